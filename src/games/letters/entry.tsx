@@ -1,0 +1,21 @@
+// Hangman's registration with the shell: its screen, its header button and its start-up game.
+import { palabrasCortas, palabrasLargas } from "../../data/palabrasAhorcado";
+import type { GameEntry } from "../types";
+import { HangmanView } from "./HangmanView";
+import { createHangman } from "./hangman";
+
+export const ahorcadoEntry: GameEntry = {
+  screen: "pageAhorcado",
+  create(deps) {
+    const game = createHangman({
+      random: deps.random,
+      sumarpublicidad: deps.sumarpublicidad,
+      listas: { radioletras01: palabrasCortas, radioletras02: palabrasLargas },
+    });
+    return {
+      phase3: game.ahorcado,
+      headerAction: { label: "Reiniciar", icon: "refresh", run: game.ahorcado },
+      View: () => <HangmanView game={game} />,
+    };
+  },
+};

@@ -1,0 +1,38 @@
+// The one contract between a game and the shell.
+import type { FunctionComponent } from "preact";
+import type { Clock, Dialogs, Random, Timers } from "../platform/types";
+import type { ScreenId } from "../shell/catalogue";
+import type { IconName } from "../ui/icons";
+
+export interface GameDeps {
+  random: Random;
+  timers: Timers;
+  clock: Clock;
+  dialogs: Dialogs;
+  sumarpublicidad(n: number): void;
+  mostrarintersticial(): void;
+}
+
+export interface HeaderAction {
+  label: string;
+  icon: IconName;
+  run(): void;
+}
+
+export interface GameInstance {
+  /** While the main page is built. */
+  phase1?(): void;
+  /** Once the page's structure is complete. */
+  phase2?(): void;
+  /** After the gate decision. */
+  phase3?(): void;
+  /** The screen's content under its header bar. */
+  View: FunctionComponent;
+  /** The header bar's button, left of the title. */
+  headerAction?: HeaderAction;
+}
+
+export interface GameEntry {
+  screen: ScreenId;
+  create(deps: GameDeps): GameInstance;
+}

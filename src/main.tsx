@@ -1,0 +1,113 @@
+// Entry of the main page: the platform, the games, the shell, and the three phases of start-up.
+import { render } from "preact";
+import { GAMES } from "./games/registry";
+import type { GameDeps, GameInstance } from "./games/types";
+import {
+  browserAppStore,
+  browserClock,
+  browserDevice,
+  browserRandom,
+  browserTimers,
+  localStore,
+} from "./platform/browser";
+import { createDemoAds, demoAdsWanted } from "./platform/demoAds";
+import { createModalDialogs } from "./platform/dialogs";
+import type { Platform } from "./platform/types";
+import { createCrearpubli } from "./shell/advertising";
+import type { ScreenId } from "./shell/catalogue";
+import { createNavigator } from "./shell/navigation";
+import { createPacing } from "./shell/pacing";
+import { Root } from "./shell/Root";
+import { createShell } from "./shell/shell";
+import "./ui/app.css";
+
+const isNative = () =>
+  (
+    globalThis as { Capacitor?: { isNativePlatform?(): boolean } }
+  ).Capacitor?.isNativePlatform?.() === true;
+
+const native = isNative() ? await import("./platform/native") : null;
+const modal = createModalDialogs();
+const demoAds =
+  !native && demoAdsWanted(import.meta.env.VITE_ADS, location.search) ? createDemoAds() : null;
+
+const platform: Platform = {
+  random: browserRandom,
+  timers: browserTimers,
+  clock: browserClock,
+  dialogs: modal.dialogs,
+  storage: native ? native.preferencesStore : localStore(),
+  ads: native ? native.nativeAds() : (demoAds?.client ?? null),
+  device: native ? native.nativeDevice() : browserDevice(),
+  appStore: native ? native.nativeAppStore : browserAppStore,
+};
+
+const pacing = createPacing(() => platform.ads?.showInterstitial());
+const deps: GameDeps = {
+  random: platform.random,
+  timers: platform.timers,
+  clock: platform.clock,
+  dialogs: platform.dialogs,
+  sumarpublicidad: pacing.sumarpublicidad,
+  mostrarintersticial: pacing.mostrarintersticial,
+};
+
+const games = new Map<ScreenId, GameInstance>();
+const shell = createShell({
+  storage: platform.storage,
+  timers: platform.timers,
+  clock: platform.clock,
+  dialogs: platform.dialogs,
+  device: platform.device,
+  crearpubli: createCrearpubli({
+    device: platform.device,
+    ads: () => platform.ads,
+    settings: {
+      bannerId: import.meta.env.VITE_ADMOB_BANNER_ID,
+      interstitialId: import.meta.env.VITE_ADMOB_INTERSTITIAL_ID,
+    },
+  }),
+  games: {
+    phase1: () => {
+      for (const g of games.values()) g.phase1?.();
+    },
+    phase2: () => {
+      for (const g of games.values()) g.phase2?.();
+    },
+    phase3: () => {
+      for (const g of games.values()) g.phase3?.();
+    },
+  },
+});
+const nav = createNavigator({ history, location, device: platform.device });
+addEventListener("popstate", () => nav.onPopState(location.hash));
+
+// Phase 1: every game is made; the start-up object subscribes to device-ready, then phase-1 set-ups.
+for (const entry of GAMES) games.set(entry.screen, entry.create(deps));
+shell.beginBuild();
+
+const root = document.getElementById("root") as HTMLElement;
+render(
+  <Root
+    shell={shell}
+    nav={nav}
+    games={games}
+    modal={modal}
+    demoAds={demoAds}
+    appStore={platform.appStore}
+  />,
+  root,
+);
+
+// Phase 2: the page's structure is complete.
+shell.structureComplete();
+
+// Phase 3: the page and its pictures have loaded.
+const loaded = () => {
+  void shell.pageLoaded();
+  if (!native && import.meta.env.PROD && "serviceWorker" in navigator) {
+    navigator.serviceWorker.register("./sw.js").catch(() => {});
+  }
+};
+if (document.readyState === "complete") loaded();
+else addEventListener("load", loaded, { once: true });

@@ -1,0 +1,46 @@
+// The demo ad client: placeholder banner and interstitial drawn by the page, for trying pacing out.
+import { createChanges } from "./changes";
+import type { AdClient } from "./types";
+
+export interface DemoAdsState {
+  banner: boolean;
+  /** An interstitial has been prepared and not shown yet. */
+  prepared: boolean;
+  showing: boolean;
+  shown: number;
+}
+
+export interface DemoAds {
+  client: AdClient;
+  state(): DemoAdsState;
+  close(): void;
+  subscribe(fn: () => void): () => void;
+}
+
+export function createDemoAds(): DemoAds {
+  const changes = createChanges();
+  let state: DemoAdsState = { banner: false, prepared: false, showing: false, shown: 0 };
+  const update = (next: Partial<DemoAdsState>) => {
+    state = { ...state, ...next };
+    changes.notify();
+  };
+  return {
+    client: {
+      createBanner: () => update({ banner: true }),
+      prepareInterstitial: () => update({ prepared: true }),
+      // Like the real network: one prepared ad shows once; without one nothing shows.
+      showInterstitial: () => {
+        if (state.prepared && !state.showing) {
+          update({ prepared: false, showing: true, shown: state.shown + 1 });
+        }
+      },
+    },
+    state: () => state,
+    close: () => update({ showing: false }),
+    subscribe: changes.subscribe,
+  };
+}
+
+export function demoAdsWanted(setting: string | undefined, search: string): boolean {
+  return setting === "demo" || new URLSearchParams(search).get("ads") === "demo";
+}

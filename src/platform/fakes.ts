@@ -1,0 +1,115 @@
+// Test doubles of the ports: scripted draws, recorded dialogs and ads, in-memory storage, manual device.
+import type { AdClient, AppStore, Clock, Device, Dialogs, Random, Storage } from "./types";
+
+/** Draws the given values in order and fails loudly when the script runs out. */
+export function scriptedRandom(values: readonly number[]): Random & { left(): number } {
+  let i = 0;
+  const draw = () => {
+    if (i >= values.length) throw new Error(`scripted random ran out after ${values.length} draws`);
+    const v = values[i++] as number;
+    return v;
+  };
+  return Object.assign(draw, { left: () => values.length - i });
+}
+
+export function fixedClock(
+  ms = 0,
+  text = "Wed Dec 23 2026 12:00:00 GMT+0100 (hora estándar de Europa central)",
+): Clock {
+  return { now: () => ms, localDateTimeText: () => text };
+}
+
+export interface RecordingDialogs extends Dialogs {
+  readonly shown: string[];
+}
+
+/** Records every text; confirmations answer from the script (true when it is empty). */
+export function recordingDialogs(answers: boolean[] = []): RecordingDialogs {
+  const shown: string[] = [];
+  return {
+    shown,
+    async alert(text) {
+      shown.push(text);
+    },
+    async confirm(question) {
+      shown.push(question);
+      return answers.length ? (answers.shift() as boolean) : true;
+    },
+  };
+}
+
+export function memoryStore(initial: Record<string, string> = {}): Storage & {
+  data: Map<string, string>;
+} {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    get: async (key) => data.get(key) ?? null,
+    set: async (key, value) => {
+      data.set(key, value);
+    },
+    clear: async () => data.clear(),
+  };
+}
+
+export interface RecordingAds extends AdClient {
+  readonly calls: { op: keyof AdClient; request?: unknown }[];
+}
+
+export function recordingAds(): RecordingAds {
+  const calls: RecordingAds["calls"] = [];
+  return {
+    calls,
+    createBanner: (request) => calls.push({ op: "createBanner", request }),
+    prepareInterstitial: (request) => calls.push({ op: "prepareInterstitial", request }),
+    showInterstitial: () => calls.push({ op: "showInterstitial" }),
+  };
+}
+
+export interface ManualDevice extends Device {
+  fireReady(): void;
+  pressBack(): void;
+  splashHidden: boolean;
+  exited: boolean;
+  ua: string;
+}
+
+export function manualDevice(ua = "Mozilla/5.0 (X11; Linux x86_64)"): ManualDevice {
+  let ready = false;
+  const waiting: (() => void)[] = [];
+  const back: (() => void)[] = [];
+  const device: ManualDevice = {
+    ua,
+    splashHidden: false,
+    exited: false,
+    userAgent: () => device.ua,
+    onReady(fn) {
+      if (ready) fn();
+      else waiting.push(fn);
+    },
+    fireReady() {
+      ready = true;
+      for (const fn of waiting.splice(0)) fn();
+    },
+    hideSplash() {
+      device.splashHidden = true;
+    },
+    onBack: (fn) => back.push(fn),
+    pressBack: () => {
+      for (const fn of back) fn();
+    },
+    exitApp() {
+      device.exited = true;
+    },
+  };
+  return device;
+}
+
+export function recordingAppStore(): AppStore & { opened: string[] } {
+  const opened: string[] = [];
+  return {
+    opened,
+    openPublisher: (url) => opened.push(`publisher ${url}`),
+    openApp: (url) => opened.push(`app ${url}`),
+  };
+}

@@ -1,0 +1,76 @@
+// Advertising set-up over user-agent texts: ids on Android only, device-ready on phones.
+import { describe, expect, it } from "vitest";
+import { manualDevice, recordingAds } from "../platform/fakes";
+import { createCrearpubli } from "./advertising";
+
+const SETTINGS = { bannerId: "banner-id", interstitialId: "inter-id" };
+
+const AGENTS = {
+  android:
+    "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130 Mobile Safari/537.36",
+  iphone:
+    "Mozilla/5.0 (iPhone; CPU iPhone OS 17_4 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148",
+  ipad: "Mozilla/5.0 (iPad; CPU OS 16_0 like Mac OS X) AppleWebKit/605.1.15",
+  ipod: "Mozilla/5.0 (iPod touch; CPU iPhone OS 12_0 like Mac OS X)",
+  windowsPhone: "Mozilla/5.0 (Windows Phone 10.0; Android 6.0.1; Microsoft; Lumia 950)",
+  upperCase: "SOMEBROWSER (ANDROID 9)",
+  desktop: "Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156",
+  mac: "Mozilla/5.0 (Macintosh; Intel Mac OS X 14_0) AppleWebKit/605.1.15 Safari/605.1.15",
+};
+
+function run(ua: string, withClient = true) {
+  const device = manualDevice(ua);
+  const ads = recordingAds();
+  createCrearpubli({ device, ads: () => (withClient ? ads : null), settings: SETTINGS })();
+  return { device, ads };
+}
+
+describe("crearpubli", () => {
+  it.each([
+    ["android", AGENTS.android, true, "banner-id", "inter-id"],
+    ["upper-case ANDROID", AGENTS.upperCase, true, "banner-id", "inter-id"],
+    ["windows phone (also says Android)", AGENTS.windowsPhone, true, "banner-id", "inter-id"],
+    ["iphone", AGENTS.iphone, true, undefined, undefined],
+    ["ipad", AGENTS.ipad, true, undefined, undefined],
+    ["ipod", AGENTS.ipod, true, undefined, undefined],
+    ["desktop Linux", AGENTS.desktop, false, undefined, undefined],
+    ["Mac", AGENTS.mac, false, undefined, undefined],
+  ])("%s: waits for device-ready %s, ids %s / %s", (_, ua, waits, bannerId, interId) => {
+    const { device, ads } = run(ua);
+    expect(ads.calls.length).toBe(waits ? 0 : 2);
+    device.fireReady();
+    expect(ads.calls.map((c) => c.op)).toEqual(["createBanner", "prepareInterstitial"]);
+    const [banner, inter] = ads.calls.map((c) => c.request as Record<string, unknown>);
+    expect(banner?.adId).toBe(bannerId);
+    expect(inter?.adId).toBe(interId);
+    expect(banner).toMatchObject({
+      isTesting: false,
+      overlap: false,
+      offsetTopBar: false,
+      position: "BOTTOM_CENTER",
+      bgColor: "black",
+    });
+    expect(inter).toMatchObject({ autoShow: false });
+  });
+
+  it("on a phone whose device is already ready, sets up at once", () => {
+    const device = manualDevice(AGENTS.android);
+    device.fireReady();
+    const ads = recordingAds();
+    createCrearpubli({ device, ads: () => ads, settings: SETTINGS })();
+    expect(ads.calls).toHaveLength(2);
+  });
+
+  it("without an ad client ends silently", () => {
+    const { device } = run(AGENTS.android, false);
+    expect(() => device.fireReady()).not.toThrow();
+  });
+
+  it("an empty id setting goes out as no id", () => {
+    const device = manualDevice(AGENTS.android);
+    const ads = recordingAds();
+    createCrearpubli({ device, ads: () => ads, settings: { bannerId: "", interstitialId: "" } })();
+    device.fireReady();
+    expect(ads.calls.every((c) => !("adId" in (c.request as object)))).toBe(true);
+  });
+});

@@ -1,0 +1,74 @@
+// Which screen shows: every opening is a history entry, so the browser's and the phone's back return.
+import { createChanges } from "../platform/changes";
+import type { Device } from "../platform/types";
+import { type Destination, isScreenId, RAIN_PAGE, type ScreenId } from "./catalogue";
+
+export interface NavState {
+  screen: ScreenId;
+  /** The number-rain page, open in its frame above the main page. */
+  rain: boolean;
+}
+
+export interface HistoryLike {
+  pushState(data: unknown, unused: string, url?: string): void;
+  replaceState(data: unknown, unused: string, url?: string): void;
+  back(): void;
+}
+
+export function stateFromHash(hash: string, fallback: ScreenId): NavState {
+  const id = hash.replace(/^#/, "");
+  if (id === RAIN_PAGE) return { screen: fallback, rain: true };
+  return { screen: isScreenId(id) ? id : "page1", rain: false };
+}
+
+export function createNavigator(deps: {
+  history: HistoryLike;
+  location: { hash: string; pathname: string; search: string };
+  device: Device;
+}) {
+  const changes = createChanges();
+  // Every run starts on the menu, whatever the address held.
+  if (deps.location.hash) {
+    deps.history.replaceState(null, "", deps.location.pathname + deps.location.search);
+  }
+  let state: NavState = { screen: "page1", rain: false };
+  const set = (next: NavState) => {
+    if (next.screen === state.screen && next.rain === state.rain) return;
+    state = next;
+    changes.notify();
+  };
+
+  function open(to: Destination) {
+    if (to === RAIN_PAGE) {
+      if (state.rain) return;
+      deps.history.pushState(null, "", `#${RAIN_PAGE}`);
+      set({ ...state, rain: true });
+      return;
+    }
+    if (to === state.screen && !state.rain) return;
+    deps.history.pushState(null, "", `#${to}`);
+    set({ screen: to, rain: false });
+  }
+
+  /** The history moved (back or forward): show what its address names. */
+  function onPopState(hash: string) {
+    set(stateFromHash(hash, state.screen));
+  }
+
+  // The phone's back control: back through the history, and out of the app from the menu.
+  deps.device.onBack(() => {
+    if (state.rain || state.screen !== "page1") deps.history.back();
+    else deps.device.exitApp();
+  });
+
+  return {
+    get state() {
+      return state;
+    },
+    subscribe: changes.subscribe,
+    open,
+    onPopState,
+  };
+}
+
+export type Navigator = ReturnType<typeof createNavigator>;

@@ -1,0 +1,149 @@
+// Start-up phases, the gate, acceptance and erasing, with fake timers and recorded dialogs.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { browserTimers, localStore } from "../platform/browser";
+import { fixedClock, manualDevice, memoryStore, recordingDialogs } from "../platform/fakes";
+import type { Storage } from "../platform/types";
+import { CLAVE_ACEPTACION, createShell } from "./shell";
+
+const FECHA = "Wed Dec 23 2026 12:00:00 GMT+0100 (hora estándar de Europa central)";
+
+function setup(storage: Storage = memoryStore(), answers: boolean[] = []) {
+  const log: string[] = [];
+  const device = manualDevice();
+  const dialogs = recordingDialogs(answers);
+  const shell = createShell({
+    storage,
+    timers: browserTimers,
+    clock: fixedClock(0, FECHA),
+    dialogs,
+    device,
+    crearpubli: () => log.push("crearpubli"),
+    games: {
+      phase1: () => log.push("phase1"),
+      phase2: () => log.push("phase2"),
+      phase3: () => log.push("phase3"),
+    },
+  });
+  const start = async () => {
+    shell.beginBuild();
+    shell.structureComplete();
+    await shell.pageLoaded();
+  };
+  return { shell, log, device, dialogs, storage, start };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("start-up", () => {
+  it("first start: the gate with the notice, the games prepared behind it, no advertising", async () => {
+    const { shell, log, start } = setup();
+    await start();
+    expect(shell.state).toMatchObject({
+      vista: "aviso",
+      avisolegaloculto: true,
+      avisolegalaceptar: "",
+    });
+    vi.advanceTimersByTime(10000);
+    expect(log).toEqual(["phase1", "phase2", "phase3"]);
+  });
+
+  it.each([
+    ["a date text", FECHA],
+    ["an empty text", ""],
+  ])(
+    "later start with %s stored: menu at once, the text shown, advertising 2000 ms later",
+    async (_, stored) => {
+      const { shell, log, start } = setup(memoryStore({ [CLAVE_ACEPTACION]: stored }));
+      await start();
+      expect(shell.state).toMatchObject({
+        vista: "app",
+        avisolegaloculto: false,
+        avisolegalaceptar: stored,
+      });
+      expect(log).toEqual(["phase1", "phase2", "phase3"]);
+      vi.advanceTimersByTime(1999);
+      expect(log).not.toContain("crearpubli");
+      vi.advanceTimersByTime(1);
+      expect(log).toEqual(["phase1", "phase2", "phase3", "crearpubli"]);
+    },
+  );
+
+  it("device-ready hides the splash whenever it comes", async () => {
+    const { device, start } = setup();
+    await start();
+    expect(device.splashHidden).toBe(false);
+    device.fireReady();
+    expect(device.splashHidden).toBe(true);
+  });
+});
+
+describe("aceptar", () => {
+  it("stores the date text, shows the app, writes the date line and sets advertising up at once", async () => {
+    const storage = memoryStore();
+    const { shell, log, start } = setup(storage);
+    await start();
+    await shell.aceptar();
+    expect(storage.data.get(CLAVE_ACEPTACION)).toBe(FECHA);
+    expect(shell.state).toEqual({
+      vista: "app",
+      avisolegaloculto: false,
+      avisolegalaceptar: FECHA,
+    });
+    expect(log.filter((l) => l === "crearpubli")).toHaveLength(1);
+    vi.advanceTimersByTime(5000);
+    expect(log.filter((l) => l === "crearpubli")).toHaveLength(1);
+  });
+
+  it("with a storage that throws on every call, the gate shows and accepting works for this run", async () => {
+    const throwing = localStore(() => {
+      throw new DOMException("blocked", "SecurityError");
+    });
+    const { shell, log, start } = setup(throwing);
+    await start();
+    expect(shell.state.vista).toBe("aviso");
+    await shell.aceptar();
+    expect(shell.state.vista).toBe("app");
+    expect(log).toContain("crearpubli");
+  });
+});
+
+describe("limpiarStorage", () => {
+  it("cancelled: keeps the stored acceptance and the date line", async () => {
+    const storage = memoryStore({ [CLAVE_ACEPTACION]: FECHA, otra: "x" });
+    const { shell, dialogs, start } = setup(storage, [false]);
+    await start();
+    await shell.limpiarStorage();
+    expect(dialogs.shown).toEqual(["¿Borrar Todo?"]);
+    expect(storage.data.size).toBe(2);
+    expect(shell.state.avisolegalaceptar).toBe(FECHA);
+  });
+
+  it("confirmed twice: clears every entry, empties the line, answers Ok each time, app stays up", async () => {
+    const storage = memoryStore({ [CLAVE_ACEPTACION]: FECHA, otra: "x" });
+    const { shell, dialogs, start } = setup(storage, [true, true]);
+    await start();
+    await shell.limpiarStorage();
+    expect(storage.data.size).toBe(0);
+    expect(shell.state).toMatchObject({ vista: "app", avisolegalaceptar: "" });
+    await shell.limpiarStorage();
+    expect(dialogs.shown).toEqual(["¿Borrar Todo?", "Ok", "¿Borrar Todo?", "Ok"]);
+  });
+
+  it("the next start after erasing shows the gate again", async () => {
+    const storage = memoryStore({ [CLAVE_ACEPTACION]: FECHA });
+    await setup(storage, [true])
+      .start()
+      .then(async () => {});
+    const first = setup(storage, [true]);
+    await first.start();
+    await first.shell.limpiarStorage();
+    const next = setup(storage);
+    await next.start();
+    expect(next.shell.state.vista).toBe("aviso");
+  });
+});

@@ -1,0 +1,106 @@
+// Start-up in three phases, the terms gate, acceptance and erasing: the shell's own state.
+import { createChanges } from "../platform/changes";
+import type { Clock, Device, Dialogs, Storage, Timers } from "../platform/types";
+
+export const CLAVE_ACEPTACION = "aceptarvorteza";
+export const RETRASO_PUBLICIDAD_MS = 2000;
+
+export interface ShellState {
+  /** "inicio" until the start-up routine has decided; then exactly one container shows. */
+  vista: "inicio" | "aviso" | "app";
+  /** Whether the notice is written into the gate's text area. */
+  avisolegaloculto: boolean;
+  /** The acceptance-date line of the information page. */
+  avisolegalaceptar: string;
+}
+
+export interface PhaseHooks {
+  phase1(): void;
+  phase2(): void;
+  phase3(): void;
+}
+
+export interface ShellDeps {
+  storage: Storage;
+  timers: Timers;
+  clock: Clock;
+  dialogs: Dialogs;
+  device: Device;
+  crearpubli(): void;
+  games: PhaseHooks;
+}
+
+export function createShell(deps: ShellDeps) {
+  const changes = createChanges();
+  let state: ShellState = { vista: "inicio", avisolegaloculto: false, avisolegalaceptar: "" };
+  const set = (next: Partial<ShellState>) => {
+    state = { ...state, ...next };
+    changes.notify();
+  };
+
+  // The start-up object: device-ready hides the splash and nothing else.
+  const app = {
+    initialize() {
+      deps.device.onReady(app.onDeviceReady);
+    },
+    onDeviceReady() {
+      deps.device.hideSplash();
+    },
+  };
+
+  /** Phase 1, while the main page is built. */
+  function beginBuild() {
+    app.initialize();
+    deps.games.phase1();
+  }
+
+  /** Phase 2, once the page's structure is complete. */
+  function structureComplete() {
+    deps.games.phase2();
+  }
+
+  /** Phase 3, the start-up routine, once the page and its pictures have loaded. */
+  async function pageLoaded() {
+    const stored = await deps.storage.get(CLAVE_ACEPTACION);
+    if (stored === null) {
+      set({ vista: "aviso", avisolegaloculto: true });
+    } else {
+      deps.timers.setTimeout(deps.crearpubli, RETRASO_PUBLICIDAD_MS);
+      set({ vista: "app", avisolegalaceptar: stored });
+    }
+    deps.games.phase3();
+  }
+
+  async function aceptar() {
+    if (state.vista !== "aviso") return;
+    const fecha = deps.clock.localDateTimeText();
+    await deps.storage.set(CLAVE_ACEPTACION, fecha);
+    set({ avisolegaloculto: false, vista: "app" });
+    // A store that refuses to keep the value still lets this run go on with its date.
+    const leido = await deps.storage.get(CLAVE_ACEPTACION);
+    set({ avisolegalaceptar: leido ?? fecha });
+    deps.crearpubli();
+  }
+
+  async function limpiarStorage() {
+    if (!(await deps.dialogs.confirm("¿Borrar Todo?"))) return;
+    await deps.storage.clear();
+    set({ avisolegalaceptar: "" });
+    await deps.dialogs.alert("Ok");
+  }
+
+  return {
+    get state() {
+      return state;
+    },
+    subscribe: changes.subscribe,
+    app,
+    beginBuild,
+    structureComplete,
+    pageLoaded,
+    aceptar,
+    limpiarStorage,
+  };
+}
+
+export type Shell = ReturnType<typeof createShell>;

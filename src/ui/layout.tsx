@@ -1,0 +1,120 @@
+// Screens with their header bar, list views, collapsible sections and the full-page overlay panel.
+import type { ComponentChildren } from "preact";
+import { useEffect, useRef } from "preact/hooks";
+import { Button } from "./controls";
+import type { IconName } from "./icons";
+
+export interface HeaderButton {
+  label: string;
+  icon: IconName;
+  run(): void;
+}
+
+/** A full-screen screen: header bar with the title centred, content under it; hidden, not unmounted. */
+export function Screen(props: {
+  id: string;
+  title: string;
+  shown: boolean;
+  headerButton?: HeaderButton | undefined;
+  footer?: ComponentChildren;
+  children?: ComponentChildren;
+}) {
+  const content = useRef<HTMLDivElement>(null);
+  const wasShown = useRef(props.shown);
+  // A screen that comes into view gets the focus of its heading, so screen readers land on it.
+  useEffect(() => {
+    if (props.shown && !wasShown.current) {
+      content.current?.parentElement?.querySelector<HTMLElement>(".bar-title")?.focus();
+    }
+    wasShown.current = props.shown;
+  }, [props.shown]);
+  return (
+    <section
+      id={props.id}
+      class="screen"
+      hidden={!props.shown}
+      aria-labelledby={`${props.id}-title`}
+    >
+      <header class="bar">
+        <div class="bar-side">
+          {props.headerButton && (
+            <Button
+              variant="header"
+              icon={props.headerButton.icon}
+              onClick={props.headerButton.run}
+            >
+              {props.headerButton.label}
+            </Button>
+          )}
+        </div>
+        <h1 class="bar-title" id={`${props.id}-title`} tabIndex={-1}>
+          {props.title}
+        </h1>
+        <div class="bar-side" />
+      </header>
+      <div class="screen-content" ref={content}>
+        {props.children}
+      </div>
+      {props.footer && <footer class="screen-footer">{props.footer}</footer>}
+    </section>
+  );
+}
+
+export type ListRow =
+  | { kind: "divider"; text: string }
+  | { kind: "entry"; text: string; badge?: { src: string; alt: string }; onPress(): void };
+
+/** A list view whose entries are buttons, grouped under dividers. */
+export function ListView({ rows, label }: { rows: readonly ListRow[]; label: string }) {
+  return (
+    <ul class="list" aria-label={label}>
+      {rows.map((row) =>
+        row.kind === "divider" ? (
+          <li key={`d-${row.text}`} class="list-divider" role="presentation">
+            <span>{row.text}</span>
+          </li>
+        ) : (
+          <li key={row.text}>
+            <button type="button" class="list-entry" onClick={row.onPress}>
+              <span class="list-text">{row.text}</span>
+              {row.badge && (
+                <img class="badge" src={row.badge.src} alt={row.badge.alt} width={60} />
+              )}
+              <span class="list-chevron" aria-hidden="true" />
+            </button>
+          </li>
+        ),
+      )}
+    </ul>
+  );
+}
+
+/** A collapsible section, closed at first; its heading opens and closes it. */
+export function Collapsible(props: { title: string; children: ComponentChildren; id?: string }) {
+  return (
+    <details class="collapsible" id={props.id}>
+      <summary>{props.title}</summary>
+      <div class="collapsible-body slide-fast">{props.children}</div>
+    </details>
+  );
+}
+
+/** A panel over the whole page. */
+export function Overlay(props: {
+  id: string;
+  shown: boolean;
+  label: string;
+  children: ComponentChildren;
+}) {
+  return (
+    <div
+      id={props.id}
+      class="overlay slide-slow"
+      role="dialog"
+      aria-label={props.label}
+      hidden={!props.shown}
+    >
+      {props.children}
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+// Build of the two pages (main page and number rain), the PWA and the test runner settings.
+import { resolve } from "node:path";
+import { VitePWA } from "vite-plugin-pwa";
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  base: "./",
+  publicDir: "assets",
+  oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
+  build: {
+    target: "es2022",
+    assetsInlineLimit: 0,
+    rolldownOptions: {
+      input: {
+        main: resolve(import.meta.dirname, "index.html"),
+        lluvianumeros: resolve(import.meta.dirname, "lluvianumeros.html"),
+      },
+    },
+  },
+  plugins: [
+    VitePWA({
+      injectRegister: null,
+      registerType: "autoUpdate",
+      includeAssets: ["favicon.svg", "img/**/*", "icons/*"],
+      manifest: {
+        name: "Vorteza",
+        short_name: "Vorteza",
+        description: "Trece juegos cortos de letras y números",
+        lang: "es",
+        start_url: "./",
+        scope: "./",
+        display: "standalone",
+        orientation: "portrait",
+        background_color: "#1f4e8c",
+        theme_color: "#1f4e8c",
+        icons: [
+          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
+          {
+            src: "icons/maskable-512.png",
+            sizes: "512x512",
+            type: "image/png",
+            purpose: "maskable",
+          },
+        ],
+      },
+      workbox: {
+        globPatterns: ["**/*.{js,css,html,png,jpg,gif,svg,webmanifest}"],
+        globIgnores: ["**/splash.png"],
+        navigateFallback: "index.html",
+        navigateFallbackDenylist: [/lluvianumeros/],
+        cleanupOutdatedCaches: true,
+      },
+    }),
+  ],
+  test: {
+    environment: "node",
+    include: ["src/**/*.test.ts", "scripts/**/*.test.ts", "bench/**/*.test.ts"],
+  },
+});
