@@ -1,0 +1,40 @@
+// Shared browser-test helpers: a stored acceptance, scripted draws and the pacing counter.
+import type { Page } from "@playwright/test";
+
+export const CLAVE = "aceptarvorteza";
+export const FECHA = "Wed Dec 23 2026 10:00:00 GMT+0100 (hora estándar de Europa central)";
+
+/** Stores an acceptance before the first load only, so later reloads see what the app left. */
+export async function aceptadoAntes(page: Page, valor = FECHA) {
+  await page.addInitScript(
+    ([clave, v]) => {
+      if (!sessionStorage.getItem("sembrado")) {
+        localStorage.setItem(clave as string, v as string);
+        sessionStorage.setItem("sembrado", "1");
+      }
+    },
+    [CLAVE, valor],
+  );
+}
+
+/** Replaces Math.random before the page loads: the given draws in order, then the last one again. */
+export async function sorteos(page: Page, valores: number[]) {
+  await page.addInitScript((v) => {
+    let i = 0;
+    Math.random = () => v[Math.min(i++, v.length - 1)] as number;
+  }, valores);
+}
+
+export async function publicidad(page: Page): Promise<number> {
+  return page.evaluate(
+    () => (globalThis as unknown as { vortezaPublicidad: number }).vortezaPublicidad,
+  );
+}
+
+/** The app has finished its start-up routine: the gate or the menu is up. */
+export async function arrancada(page: Page) {
+  await page
+    .locator("#oculto0:not([hidden]) .gate-accept, #oculto1:not([hidden]) #page1")
+    .first()
+    .waitFor();
+}

@@ -1,0 +1,113 @@
+// First start and later starts: the terms gate, acceptance, the stored date and advertising set-up.
+import { expect, test } from "@playwright/test";
+import { avisoLegal } from "../src/data/avisoLegal";
+import { aceptadoAntes, arrancada, CLAVE, FECHA } from "./fixtures";
+
+test.describe("first start", () => {
+  test("shows the whole notice in its scrolling box, no menu, no advertising", async ({ page }) => {
+    await page.goto("./?ads=demo");
+    const box = page.locator("#parrafoculto");
+    await expect(page.getByRole("heading", { name: "AVISO LEGAL:" })).toBeVisible();
+    await expect(box).toBeVisible();
+    const size = await box.boundingBox();
+    expect(size?.width).toBeCloseTo(350, 0);
+    expect(size?.height).toBeCloseTo(400, 0);
+    // The notice scrolls inside the box, not the page.
+    const scroll = await box.evaluate((el) => ({ sh: el.scrollHeight, ch: el.clientHeight }));
+    expect(scroll.sh).toBeGreaterThan(scroll.ch * 5);
+    await expect(box.locator("p, h2")).toHaveCount(avisoLegal.length);
+    await expect(box.locator("h2")).toHaveText(avisoLegal[3]?.texto ?? "");
+    await expect(box).toContainText(avisoLegal.at(-1)?.texto ?? "");
+    await expect(page.locator("#oculto1")).toBeHidden();
+    await expect(page.locator("#page1")).toBeHidden();
+    await expect(
+      page.getByRole("button", { name: "Aceptar Términos y Condiciones de Uso" }),
+    ).toBeVisible();
+    await page.waitForTimeout(2300);
+    await expect(page.getByLabel("Publicidad")).toHaveCount(0);
+    await expect(page.locator(".demo-ads")).toHaveAttribute("data-interstitial", "ninguno");
+  });
+
+  test("accepting stores the date text, shows the menu and sets advertising up at once", async ({
+    page,
+  }) => {
+    await page.goto("./?ads=demo");
+    const before = await page.evaluate(() => new Date().toString().slice(0, 15));
+    await page.getByRole("button", { name: "Aceptar Términos y Condiciones de Uso" }).click();
+    await expect(page.locator("#page1")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "JUEGOS" })).toBeVisible();
+    await expect(page.locator("#oculto0")).toBeHidden();
+    await expect(page.locator("#avisolegaloculto")).toBeEmpty();
+    await expect(page.getByRole("complementary", { name: "Publicidad" })).toBeVisible();
+    await expect(page.locator(".demo-ads")).toHaveAttribute("data-interstitial", "preparado");
+    const stored = await page.evaluate((k) => localStorage.getItem(k), CLAVE);
+    expect(stored).toMatch(/^\w{3} \w{3} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4}/);
+    expect(stored?.slice(0, 15)).toBe(before);
+    await expect(page.locator("#avisolegalaceptar")).toHaveText(stored ?? "-");
+  });
+});
+
+test.describe("later start", () => {
+  test("goes straight to the menu and sets advertising up 2000 ms later", async ({ page }) => {
+    await aceptadoAntes(page);
+    // Time stands still from the start, so only runFor moves it.
+    const t0 = new Date("2026-12-23T10:00:00+01:00");
+    await page.clock.install({ time: t0 });
+    await page.clock.pauseAt(t0.getTime() + 1000);
+    await page.goto("./?ads=demo");
+    await arrancada(page);
+    await expect(page.locator("#page1")).toBeVisible();
+    await expect(page.locator("#oculto0")).toBeHidden();
+    await expect(page.locator("#avisolegalaceptar")).toHaveText(FECHA);
+    await page.clock.runFor(1900);
+    await expect(page.getByLabel("Publicidad")).toHaveCount(0);
+    await page.clock.runFor(200);
+    await expect(page.getByRole("complementary", { name: "Publicidad" })).toBeVisible();
+    await expect(page.locator(".demo-ads")).toHaveAttribute("data-interstitial", "preparado");
+  });
+
+  test("the screens are laid out above the banner, never under it", async ({ page }) => {
+    await aceptadoAntes(page);
+    await page.goto("./?ads=demo");
+    const banner = page.getByRole("complementary", { name: "Publicidad" });
+    await expect(banner).toBeVisible({ timeout: 5000 });
+    const bannerTop = (await banner.boundingBox())?.y ?? 0;
+    const screen = (await page.locator("#page1").boundingBox()) ?? { y: 0, height: 0 };
+    expect(screen.y + screen.height).toBeLessThanOrEqual(bannerTop + 0.5);
+  });
+});
+
+test.describe("bad input", () => {
+  test("a stored value holding markup is shown as plain text", async ({ page }) => {
+    const markup = "<img src=x onerror=alert(1)>";
+    await aceptadoAntes(page, markup);
+    let dialogs = 0;
+    page.on("dialog", (d) => {
+      dialogs++;
+      void d.dismiss();
+    });
+    await page.goto("./");
+    await arrancada(page);
+    await expect(page.locator("#avisolegalaceptar")).toHaveText(markup);
+    await expect(page.locator("#avisolegalaceptar img")).toHaveCount(0);
+    expect(dialogs).toBe(0);
+  });
+
+  test("a localStorage that throws on every call still starts; accepting works for this run", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const fail = () => {
+        throw new DOMException("Bloqueado", "SecurityError");
+      };
+      Object.defineProperty(window, "localStorage", { get: fail, configurable: true });
+    });
+    await page.goto("./");
+    const accept = page.getByRole("button", { name: "Aceptar Términos y Condiciones de Uso" });
+    await expect(accept).toBeVisible();
+    await accept.click();
+    await expect(page.locator("#page1")).toBeVisible();
+    await page.getByRole("button", { name: "Ahorcado" }).click();
+    await expect(page.locator("#word")).toHaveText(/^#+$/);
+  });
+});
