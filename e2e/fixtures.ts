@@ -38,3 +38,24 @@ export async function arrancada(page: Page) {
     .first()
     .waitFor();
 }
+
+export const CAMINO_BORRAR = [
+  "Aviso Legal:",
+  "Condiciones de Uso",
+  "Ley de Cookies",
+  "Eliminar datos",
+];
+
+/** Opens the information page and the nested sections down to the acceptance-date line. */
+export async function abrirFechaAceptada(page: Page) {
+  await page.locator("#page1").getByRole("button", { name: "Información y Aviso legal" }).click();
+  for (const titulo of CAMINO_BORRAR) {
+    await page
+      .locator("#pageAvisoLegal details")
+      .filter({ has: page.locator("> summary", { hasText: titulo }) })
+      .first()
+      .locator("> summary")
+      .click();
+  }
+  return page.locator("#avisolegalaceptar");
+}

@@ -1,7 +1,7 @@
 // First start and later starts: the terms gate, acceptance, the stored date and advertising set-up.
 import { expect, test } from "@playwright/test";
 import { avisoLegal } from "../src/data/avisoLegal";
-import { aceptadoAntes, arrancada, CLAVE, FECHA } from "./fixtures";
+import { abrirFechaAceptada, aceptadoAntes, arrancada, CLAVE, FECHA } from "./fixtures";
 
 test.describe("first start", () => {
   test("shows the whole notice in its scrolling box, no menu, no advertising", async ({ page }) => {
@@ -43,7 +43,7 @@ test.describe("first start", () => {
     const stored = await page.evaluate((k) => localStorage.getItem(k), CLAVE);
     expect(stored).toMatch(/^\w{3} \w{3} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4}/);
     expect(stored?.slice(0, 15)).toBe(before);
-    await expect(page.locator("#avisolegalaceptar")).toHaveText(stored ?? "-");
+    await expect(await abrirFechaAceptada(page)).toHaveText(stored ?? "-");
   });
 });
 
@@ -58,12 +58,13 @@ test.describe("later start", () => {
     await arrancada(page);
     await expect(page.locator("#page1")).toBeVisible();
     await expect(page.locator("#oculto0")).toBeHidden();
-    await expect(page.locator("#avisolegalaceptar")).toHaveText(FECHA);
     await page.clock.runFor(1900);
     await expect(page.getByLabel("Publicidad")).toHaveCount(0);
     await page.clock.runFor(200);
     await expect(page.getByRole("complementary", { name: "Publicidad" })).toBeVisible();
     await expect(page.locator(".demo-ads")).toHaveAttribute("data-interstitial", "preparado");
+    await page.clock.resume();
+    await expect(await abrirFechaAceptada(page)).toHaveText(FECHA);
   });
 
   test("the screens are laid out above the banner, never under it", async ({ page }) => {
@@ -88,7 +89,7 @@ test.describe("bad input", () => {
     });
     await page.goto("./");
     await arrancada(page);
-    await expect(page.locator("#avisolegalaceptar")).toHaveText(markup);
+    await expect(await abrirFechaAceptada(page)).toHaveText(markup);
     await expect(page.locator("#avisolegalaceptar img")).toHaveCount(0);
     expect(dialogs).toBe(0);
   });

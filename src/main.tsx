@@ -44,7 +44,8 @@ const platform: Platform = {
 
 const pacing = createPacing(() => platform.ads?.showInterstitial());
 // With placeholder ads the counter can be read, so pacing can be watched while trying it out.
-if (demoAds) Object.defineProperty(globalThis, "vortezaPublicidad", { get: () => pacing.publicidad });
+if (demoAds)
+  Object.defineProperty(globalThis, "vortezaPublicidad", { get: () => pacing.publicidad });
 const deps: GameDeps = {
   random: platform.random,
   timers: platform.timers,

@@ -1,10 +1,13 @@
 // The terms-of-use gate: the whole legal notice in its scrolling box and the one way on.
-import { avisoLegal } from "../data/avisoLegal";
+import { lazy, useLazy } from "./lazy";
+
+const loadAviso = lazy(() => import("../data/avisoLegal"));
 
 export function Gate({ written, aceptar }: { written: boolean; aceptar(): void }) {
+  const avisoLegal = useLazy(loadAviso, written)?.avisoLegal;
   return (
     <div id="avisolegaloculto" class="gate">
-      {written && (
+      {written && avisoLegal && (
         <>
           <h1 class="gate-title">AVISO LEGAL:</h1>
           <div id="parrafoculto" class="gate-box">

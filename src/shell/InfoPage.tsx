@@ -1,98 +1,31 @@
-// The information page: what the app is, the publisher's other apps, the legal notice and erasing.
-import { catalogo, editor, urlTiendaApp } from "../data/catalogo";
-import {
-  actualizacion,
-  agradecimiento,
-  avisoIntro,
-  condicionesUso,
-  cookies,
-  derechos,
-  infoApp,
-  notaImportante,
-} from "../data/informacion";
+// The information page: the logo at once, the long body loaded the first time the page shows.
 import type { AppStore } from "../platform/types";
-import { Button } from "../ui/controls";
-import { Collapsible } from "../ui/layout";
+import { lazy, useLazy } from "./lazy";
 
-const paragraphs = (texts: readonly string[]) => texts.map((t) => <p key={t}>{t}</p>);
+const loadBody = lazy(() => import("./InfoBody"));
 
 export function InfoPage(props: {
+  shown: boolean;
   avisolegalaceptar: string;
   limpiarStorage(): void;
   appStore: AppStore;
 }) {
+  const body = useLazy(loadBody, props.shown);
+  const Body = body?.default;
   return (
     <div class="info">
       <img class="info-logo" src="img/logo.png" alt="Vorteza" width={200} />
-      <Collapsible title="Información de la App">
-        {paragraphs(infoApp)}
-        <p>
-          <span class="lead-underlined">{actualizacion.lead}</span>
-        </p>
-        <p>{actualizacion.texto}</p>
-      </Collapsible>
-      <Collapsible title="Más Apps recomendadas">
-        <Button
-          class="store-publisher"
-          icon="star"
-          onClick={() => props.appStore.openPublisher(editor.paginaTienda)}
-        >
-          {`Todas las apps de ${editor.nombre}`}
-        </Button>
-        {catalogo.map((c) => (
-          <Collapsible key={c.categoria} title={c.categoria}>
-            <ul class="catalogue">
-              {c.apps.map((a) => (
-                <li key={a.paquete}>
-                  <button
-                    type="button"
-                    class="catalogue-entry"
-                    onClick={() => props.appStore.openApp(urlTiendaApp(a.paquete))}
-                  >
-                    <span class="catalogue-name">{a.nombre}</span>
-                    <span class="catalogue-desc">{a.descripcion}</span>
-                  </button>
-                </li>
-              ))}
-            </ul>
-          </Collapsible>
-        ))}
-      </Collapsible>
-      <Collapsible title="Aviso Legal:">
-        {paragraphs(avisoIntro)}
-        <Collapsible title="Condiciones de Uso">
-          {paragraphs(condicionesUso)}
-          <Collapsible title="Ley de Cookies">
-            <p>{cookies.intro}</p>
-            <p class="lead-bold">{cookies.lead}</p>
-            <ul class="bullets">
-              {cookies.usos.map((u) => (
-                <li key={u}>{u}</li>
-              ))}
-            </ul>
-            <p>{cookies.ajustes}</p>
-            <p class="lead-bold">{cookies.leadBorrar}</p>
-            <Collapsible title="Eliminar datos">
-              <p>Todos los datos guardados en la aplicación serán borrados.</p>
-              <Button variant="danger" icon="delete" onClick={props.limpiarStorage}>
-                BORRAR TODO
-              </Button>
-              <p>El Usuario aceptó los términos y condiciones de uso, con fecha:</p>
-              <p id="avisolegalaceptar" class="accepted-date">
-                {props.avisolegalaceptar}
-              </p>
-            </Collapsible>
-          </Collapsible>
-        </Collapsible>
-        <Collapsible title={derechos.titulo}>{paragraphs(derechos.lineas)}</Collapsible>
-        <p>{agradecimiento}</p>
-      </Collapsible>
-      <p class="lead-bold">{notaImportante.lead}</p>
-      <p>{notaImportante.texto}</p>
+      {Body && (
+        <Body
+          avisolegalaceptar={props.avisolegalaceptar}
+          limpiarStorage={props.limpiarStorage}
+          appStore={props.appStore}
+        />
+      )}
     </div>
   );
 }
 
 export function InfoFooter() {
-  return <img class="publisher-logo" src="img/editor.png" alt={editor.nombre} width={180} />;
+  return <img class="publisher-logo" src="img/editor.png" alt="Alborada Apps" width={180} />;
 }

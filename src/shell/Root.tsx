@@ -39,6 +39,7 @@ export function Root({ shell, nav, games, modal, demoAds, appStore }: RootProps)
     if (id === "pageAvisoLegal") {
       return (
         <InfoPage
+          shown={screen === "pageAvisoLegal"}
           avisolegalaceptar={avisolegalaceptar}
           limpiarStorage={shell.limpiarStorage}
           appStore={appStore}

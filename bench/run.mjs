@@ -1,0 +1,158 @@
+// Benchmarks: gzip bytes of each page's JS, CSS and HTML, and start-up to the interactive menu
+// in Chromium at 4x CPU slowdown beside an empty page measured in the same run.
+import { execFileSync, spawn } from "node:child_process";
+import { existsSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium } from "@playwright/test";
+
+const DIST = "dist";
+const PORT = 4199;
+const LOADS = Number(process.env.BENCH_LOADS ?? 7);
+const BUDGET_MAIN = 50 * 1024;
+
+if (!process.argv.includes("--no-build") || !existsSync(DIST)) {
+  execFileSync("npx", ["vite", "build"], { stdio: "ignore" });
+}
+
+const gz = (file) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length;
+
+/** The files a page loads at start (entry, preloads, styles) and the chunks it imports on demand. */
+function pageFiles(html) {
+  const text = readFileSync(join(DIST, html), "utf8");
+  const refs = [...text.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const start = new Set(refs);
+  const lazy = new Set();
+  const queue = refs.filter((f) => f.endsWith(".js"));
+  while (queue.length) {
+    const file = queue.shift();
+    const code = readFileSync(join(DIST, file), "utf8");
+    for (const m of code.matchAll(/["'`]\.?\/?((?:assets\/)?[\w.-]+\.js)["'`]/g)) {
+      const dep = m[1].startsWith("assets/") ? m[1] : `assets/${m[1]}`;
+      if (!existsSync(join(DIST, dep)) || start.has(dep) || lazy.has(dep)) continue;
+      lazy.add(dep);
+      queue.push(dep);
+    }
+  }
+  return { start: [...start], lazy: [...lazy] };
+}
+
+function sizes() {
+  const rows = [];
+  for (const html of ["index.html", "lluvianumeros.html"]) {
+    const { start, lazy } = pageFiles(html);
+    const js = start.filter((f) => f.endsWith(".js")).reduce((s, f) => s + gz(f), 0);
+    const css = start.filter((f) => f.endsWith(".css")).reduce((s, f) => s + gz(f), 0);
+    const page = gz(html);
+    const later = lazy.reduce((s, f) => s + gz(f), 0);
+    rows.push({ html, js, css, page, total: js + css + page, later });
+  }
+  return rows;
+}
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
+}
+
+const EMPTY =
+  '<!doctype html><html lang="es"><head><meta charset="utf-8"><title>vacía</title></head><body></body></html>';
+
+async function startup() {
+  // The reference page is served by the same server, so both loads pay the same network cost.
+  writeFileSync(join(DIST, "__empty.html"), EMPTY);
+  const server = spawn(
+    "npx",
+    [
+      "vite",
+      "preview",
+      "--host",
+      "127.0.0.1",
+      "--port",
+      String(PORT),
+      "--strictPort",
+      "--bypass-lock",
+    ],
+    { stdio: "ignore", detached: true },
+  );
+  const base = `http://127.0.0.1:${PORT}/`;
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(base)).ok) break;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],
+  });
+  const measure = async (url, ready, seed) => {
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 740 },
+      serviceWorkers: "block",
+    });
+    if (seed) await context.addInitScript(seed);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    await page.goto(url, { waitUntil: "commit" });
+    const ms = await page.evaluate(ready);
+    await context.close();
+    return ms;
+  };
+  // The menu counts as interactive once it is shown and the splash no longer takes taps.
+  const menuReady = () =>
+    new Promise((resolve) => {
+      const check = () => {
+        const menu = document.getElementById("page1");
+        const splash = document.getElementById("splash");
+        const shown = menu && !menu.closest("[hidden]") && !menu.hidden;
+        if (shown && (!splash || splash.classList.contains("splash-out")))
+          resolve(performance.now());
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+  const emptyReady = () =>
+    new Promise((resolve) => {
+      const done = () => resolve(performance.now());
+      if (document.readyState === "complete") done();
+      else addEventListener("load", done, { once: true });
+    });
+  const accepted = () => localStorage.setItem("aceptarvorteza", "bench");
+  const app = [];
+  const empty = [];
+  for (let i = 0; i < LOADS; i++) {
+    empty.push(await measure(`${base}__empty.html`, emptyReady, null));
+    app.push(await measure(base, menuReady, accepted));
+  }
+  await browser.close();
+  process.kill(-server.pid);
+  rmSync(join(DIST, "__empty.html"), { force: true });
+  return { app: median(app), empty: median(empty), loads: LOADS };
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+console.log("gzip bytes per page (level 9):");
+for (const r of sizes()) {
+  console.log(
+    `  ${r.html.padEnd(20)} js ${String(r.js).padStart(6)}  css ${String(r.css).padStart(5)}  html ${String(r.page).padStart(5)}  total ${String(r.total).padStart(6)} (${kb(r.total)})  on demand (long texts, phone-only code): ${r.later}`,
+  );
+  if (r.html === "index.html") {
+    console.log(
+      `  main page budget ${kb(BUDGET_MAIN)}: ${r.total <= BUDGET_MAIN ? "within" : "OVER"} (${((100 * r.total) / BUDGET_MAIN).toFixed(0)} %)`,
+    );
+  }
+}
+const s = await startup();
+console.log(`start-up at 4x CPU slowdown, median of ${s.loads} loads:`);
+console.log(`  empty page (load event)      ${s.empty.toFixed(0)} ms`);
+console.log(
+  `  Vorteza to interactive menu  ${s.app.toFixed(0)} ms  (${(s.app / s.empty).toFixed(2)} x the empty page)`,
+);
