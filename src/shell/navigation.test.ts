@@ -1,0 +1,93 @@
+// Screen navigation over history entries, and the phone's back control.
+import { describe, expect, it } from "vitest";
+import { manualDevice } from "../platform/fakes";
+import { createNavigator, type HistoryLike } from "./navigation";
+
+function fakeHistory(hash = "") {
+  const entries = [hash];
+  let index = 0;
+  const location = { hash, pathname: "/", search: "" };
+  const popped: (() => void)[] = [];
+  const history: HistoryLike & { entries: string[] } = {
+    entries,
+    pushState(_d, _u, url) {
+      entries.splice(index + 1, Infinity, url ?? "");
+      index++;
+      location.hash = (url ?? "").includes("#") ? `#${(url ?? "").split("#")[1]}` : "";
+    },
+    replaceState(_d, _u, url) {
+      entries[index] = url ?? "";
+      location.hash = (url ?? "").includes("#") ? `#${(url ?? "").split("#")[1]}` : "";
+    },
+    back() {
+      if (index === 0) return;
+      index--;
+      const url = entries[index] ?? "";
+      location.hash = url.includes("#") ? `#${url.split("#")[1]}` : "";
+      for (const fn of popped) fn();
+    },
+  };
+  return { history, location, onPop: (fn: () => void) => popped.push(fn) };
+}
+
+function setup(hash = "") {
+  const h = fakeHistory(hash);
+  const device = manualDevice();
+  const nav = createNavigator({ history: h.history, location: h.location, device });
+  h.onPop(() => nav.onPopState(h.location.hash));
+  return { nav, device, ...h };
+}
+
+describe("navigation", () => {
+  it("starts on the menu whatever the address held", () => {
+    const { nav, location } = setup("#pageSudoku");
+    expect(nav.state).toEqual({ screen: "page1", rain: false });
+    expect(location.hash).toBe("");
+  });
+
+  it("each opening is a history entry; back returns screen by screen", () => {
+    const { nav, history } = setup();
+    nav.open("pageAhorcado");
+    nav.open("pageAvisoLegal");
+    expect(nav.state.screen).toBe("pageAvisoLegal");
+    history.back();
+    expect(nav.state.screen).toBe("pageAhorcado");
+    history.back();
+    expect(nav.state.screen).toBe("page1");
+  });
+
+  it("opening the screen already shown adds no entry", () => {
+    const { nav, history } = setup();
+    nav.open("pageAhorcado");
+    nav.open("pageAhorcado");
+    expect(history.entries).toHaveLength(2);
+  });
+
+  it("the rain window opens above the current screen and back closes it", () => {
+    const { nav, history } = setup();
+    nav.open("lluvianumeros");
+    expect(nav.state).toEqual({ screen: "page1", rain: true });
+    history.back();
+    expect(nav.state).toEqual({ screen: "page1", rain: false });
+  });
+
+  it("an unknown address shows the menu", () => {
+    const { nav } = setup();
+    nav.open("pageAhorcado");
+    nav.onPopState("#nada");
+    expect(nav.state.screen).toBe("page1");
+  });
+
+  it("the phone's back goes back through the screens and leaves the app from the menu", () => {
+    const { nav, device } = setup();
+    nav.open("pageAhorcado");
+    nav.open("lluvianumeros");
+    device.pressBack();
+    expect(nav.state).toEqual({ screen: "pageAhorcado", rain: false });
+    device.pressBack();
+    expect(nav.state.screen).toBe("page1");
+    expect(device.exited).toBe(false);
+    device.pressBack();
+    expect(device.exited).toBe(true);
+  });
+});
