@@ -1,4 +1,5 @@
 // Build of the two pages (main page and number rain), the PWA and the test runner settings.
+import { rmSync } from "node:fs";
 import { resolve } from "node:path";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
@@ -19,10 +20,17 @@ export default defineConfig({
     },
   },
   plugins: [
+    // The pictures' SVG sources live in the public folder but are not part of the app.
+    {
+      name: "drop-picture-sources",
+      apply: "build",
+      writeBundle(options) {
+        rmSync(resolve(options.dir ?? "dist", "src"), { recursive: true, force: true });
+      },
+    },
     VitePWA({
       injectRegister: null,
       registerType: "autoUpdate",
-      includeAssets: ["favicon.svg", "img/**/*", "icons/*"],
       manifest: {
         name: "Vorteza",
         short_name: "Vorteza",
@@ -47,7 +55,7 @@ export default defineConfig({
       },
       workbox: {
         globPatterns: ["**/*.{js,css,html,png,jpg,gif,svg,webmanifest}"],
-        globIgnores: ["**/splash.png"],
+        globIgnores: ["**/splash.png", "src/**"],
         navigateFallback: "index.html",
         navigateFallbackDenylist: [/lluvianumeros/],
         cleanupOutdatedCaches: true,

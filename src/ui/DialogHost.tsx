@@ -1,5 +1,5 @@
 // Renders the modal box on top of everything; while it is open the page beneath takes no input.
-import { useEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import type { ModalDialogs } from "../platform/dialogs";
 import { useChanges } from "./useChanges";
 
@@ -12,43 +12,52 @@ export function DialogHost({
 }) {
   useChanges(modal);
   const request = modal.current();
+  const box = useRef<HTMLDivElement>(null);
   const ok = useRef<HTMLButtonElement>(null);
 
-  useEffect(() => {
-    const beneath = blocks();
-    for (const el of beneath) el.inert = request !== null;
+  // In the same commit as the box itself, so no key or tap slips through before it is armed.
+  useLayoutEffect(() => {
     if (!request) return;
+    const beneath = blocks();
+    for (const el of beneath) el.inert = true;
     const before = document.activeElement as HTMLElement | null;
     ok.current?.focus();
+    // Keys are caught before any listener of the page beneath (games listen on the document).
+    const onKey = (e: KeyboardEvent) => {
+      const inside = box.current?.contains(e.target as Node) ?? false;
+      e.stopPropagation();
+      if (e.key === "Escape") {
+        e.preventDefault();
+        request.answer(false);
+      } else if (e.key === "Enter" && !inside) {
+        e.preventDefault();
+        request.answer(true);
+      } else if (e.key === "Tab") {
+        const buttons = [...(box.current?.querySelectorAll("button") ?? [])];
+        const i = buttons.indexOf(document.activeElement as HTMLButtonElement);
+        e.preventDefault();
+        buttons[(i + (e.shiftKey ? -1 : 1) + buttons.length) % buttons.length]?.focus();
+      } else if (!inside) {
+        e.preventDefault();
+      }
+    };
+    addEventListener("keydown", onKey, true);
     return () => {
+      removeEventListener("keydown", onKey, true);
       for (const el of beneath) el.inert = false;
       if (before?.isConnected) before.focus();
     };
   }, [request, blocks]);
 
   if (!request) return null;
-  const onKeyDown = (e: KeyboardEvent) => {
-    e.stopPropagation();
-    if (e.key === "Escape") {
-      e.preventDefault();
-      request.answer(false);
-    } else if (e.key === "Tab") {
-      // Keep the focus inside the box.
-      const buttons = [...(e.currentTarget as HTMLElement).querySelectorAll("button")];
-      const i = buttons.indexOf(document.activeElement as HTMLButtonElement);
-      const next = buttons[(i + (e.shiftKey ? -1 : 1) + buttons.length) % buttons.length];
-      e.preventDefault();
-      next?.focus();
-    }
-  };
   return (
     <div class="modal-backdrop">
       <div
+        ref={box}
         class="modal slide-fast"
         role="alertdialog"
         aria-modal="true"
         aria-labelledby="modal-text"
-        onKeyDown={onKeyDown}
       >
         <p id="modal-text" class="modal-text">
           {request.text}

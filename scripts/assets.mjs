@@ -1,0 +1,100 @@
+// Renders the SVG pictures in assets/src to the app's images, icons and Android resources.
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { Resvg } from "@resvg/resvg-js";
+import gifenc from "gifenc";
+import jpeg from "jpeg-js";
+import * as art from "../assets/src/art.mjs";
+
+const { GIFEncoder, applyPalette, quantize } = gifenc;
+const root = join(import.meta.dirname, "..");
+const res = join(root, "android/app/src/main/res");
+const src = (name) => readFileSync(join(root, "assets/src", name), "utf8");
+
+// Only this one font file, never the system fonts, so the lettering is the same on every machine.
+const font = {
+  loadSystemFonts: false,
+  fontFiles: ["/usr/share/fonts/truetype/dejavu/DejaVuSans-Bold.ttf"],
+  defaultFontFamily: "DejaVu Sans",
+};
+const render = (svg) => new Resvg(svg, { font }).render();
+const png = (svg) => render(svg).asPng();
+
+const jpg = (svg) => {
+  const { pixels, width, height } = render(svg);
+  return jpeg.encode({ data: pixels, width, height }, 90).data;
+};
+
+const gif = (frames) => {
+  const out = GIFEncoder();
+  for (const svg of frames) {
+    const { pixels, width, height } = render(svg);
+    const palette = quantize(pixels, 256);
+    out.writeFrame(applyPalette(pixels, palette), width, height, {
+      palette,
+      delay: 100,
+      repeat: 0,
+    });
+  }
+  out.finish();
+  return out.bytes();
+};
+
+// Android files keep the pixel size of the ones already there, read from the PNG header.
+const sizeOf = (file) => {
+  const head = readFileSync(file);
+  return [head.readUInt32BE(16), head.readUInt32BE(20)];
+};
+
+const write = (path, bytes) => {
+  const file = join(root, path);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, bytes);
+  console.log(`${path} (${bytes.length} bytes)`);
+};
+
+write("assets/favicon.svg", src("mark.svg"));
+write("assets/img/logo.png", png(art.logo()));
+write("assets/img/logo-claro.png", png(art.logo(true)));
+write("assets/img/editor.png", png(src("editor.svg")));
+write("assets/img/Actualizado.jpg", jpg(src("actualizado.svg")));
+write(
+  "assets/img/Nuevo.gif",
+  gif(Array.from({ length: art.NUEVO_FRAMES }, (_, i) => art.nuevo(i))),
+);
+write("assets/img/ahorcado/hmstart.png", png(art.gallows(0)));
+for (let k = 1; k <= art.GALLOWS_STAGES; k++) {
+  write(`assets/img/ahorcado/hm${k}.png`, png(art.gallows(k)));
+}
+write("assets/img/splash.png", png(art.splash(1080, 1920, 0.56)));
+write("assets/icons/icon-192.png", png(art.icon(192, { shape: "rounded" })));
+write("assets/icons/icon-512.png", png(art.icon(512, { shape: "rounded" })));
+write("assets/icons/maskable-512.png", png(art.icon(512, { markSize: 0.66 })));
+write("assets/icons/apple-touch-icon.png", png(art.icon(180, { markSize: 0.74, opaque: true })));
+
+const launcher = {
+  "ic_launcher.png": (s) => art.icon(s, { shape: "rounded", pad: 0.04, markSize: 0.74 }),
+  "ic_launcher_round.png": (s) => art.icon(s, { shape: "circle", pad: 0.04, markSize: 0.72 }),
+  // Adaptive foreground: launchers mask it to the middle two thirds.
+  "ic_launcher_foreground.png": (s) => art.icon(s, { shape: "none", markSize: 0.56 }),
+};
+for (const dir of readdirSync(res).sort()) {
+  for (const [name, picture] of Object.entries(launcher)) {
+    const file = join(res, dir, name);
+    if (dir.startsWith("mipmap-") && existsSync(file)) {
+      write(`android/app/src/main/res/${dir}/${name}`, png(picture(sizeOf(file)[0])));
+    }
+  }
+  const splash = join(res, dir, "splash.png");
+  if (dir.startsWith("drawable") && existsSync(splash)) {
+    const [w, h] = sizeOf(splash);
+    write(`android/app/src/main/res/${dir}/splash.png`, png(art.splash(w, h, 0.4)));
+  }
+}
+
+const colour = join(res, "values/ic_launcher_background.xml");
+writeFileSync(
+  colour,
+  readFileSync(colour, "utf8").replace(/(<color name="ic_launcher_background">)[^<]*/, "$1#1F4E8C"),
+);
+console.log("android/app/src/main/res/values/ic_launcher_background.xml (#1F4E8C)");

@@ -1,0 +1,72 @@
+// Screenshots of the main screens at the phone viewport (360x740), for looking over the app.
+// Usage: node scripts/screenshots.mjs [outdir]   (serves dist/ with vite preview; build first)
+import { execFileSync, spawn } from "node:child_process";
+import { mkdirSync } from "node:fs";
+import { chromium } from "@playwright/test";
+
+const out = process.argv[2] ?? "screenshots";
+const PORT = 4198;
+mkdirSync(out, { recursive: true });
+const server = spawn(
+  "npx",
+  [
+    "vite",
+    "preview",
+    "--host",
+    "127.0.0.1",
+    "--port",
+    String(PORT),
+    "--strictPort",
+    "--bypass-lock",
+  ],
+  { stdio: "ignore", detached: true },
+);
+const base = `http://127.0.0.1:${PORT}/`;
+for (let i = 0; i < 100; i++) {
+  try {
+    if ((await fetch(base)).ok) break;
+  } catch {}
+  await new Promise((r) => setTimeout(r, 100));
+}
+const executablePath =
+  process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
+const browser = await chromium.launch({ executablePath });
+const page = await browser.newPage({
+  viewport: { width: 360, height: 740 },
+  deviceScaleFactor: 2,
+  locale: "es-ES",
+});
+const shot = async (name) => {
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${out}/${name}.png` });
+  console.log(`${out}/${name}.png`);
+};
+
+await page.goto(`${base}?ads=demo`);
+await page.locator("#parrafoculto p").first().waitFor();
+await shot("gate");
+await page.getByRole("button", { name: "Aceptar Términos y Condiciones de Uso" }).click();
+await shot("menu");
+await page.locator("#page1 .screen-content").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+await shot("menu-end");
+await page.getByRole("button", { name: "Ahorcado" }).click();
+for (const l of "EAKS") {
+  await page
+    .locator("#pageAhorcado .keyboard")
+    .getByRole("button", { name: l, exact: true })
+    .click();
+}
+await shot("hangman");
+await page.goBack();
+await page.getByRole("button", { name: "Información y Aviso legal" }).click();
+await page.locator("#pageAvisoLegal summary").first().waitFor();
+await shot("info");
+for (const t of ["Aviso Legal:", "Condiciones de Uso", "Ley de Cookies", "Eliminar datos"]) {
+  await page.locator("#pageAvisoLegal summary", { hasText: t }).first().click();
+}
+await page.getByRole("button", { name: "BORRAR TODO" }).scrollIntoViewIfNeeded();
+await shot("info-erase");
+await page.getByRole("button", { name: "BORRAR TODO" }).click();
+await shot("confirm");
+await browser.close();
+process.kill(-server.pid);
