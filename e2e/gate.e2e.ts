@@ -23,6 +23,8 @@ test.describe("first start", () => {
     await expect(
       page.getByRole("button", { name: "Aceptar Términos y Condiciones de Uso" }),
     ).toBeVisible();
+    // Device-ready has hidden the splash over the gate.
+    await expect(page.locator("#splash")).toHaveCount(0);
     await page.waitForTimeout(2300);
     await expect(page.getByLabel("Publicidad")).toHaveCount(0);
     await expect(page.locator(".demo-ads")).toHaveAttribute("data-interstitial", "ninguno");
