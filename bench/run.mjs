@@ -1,10 +1,11 @@
 // Benchmarks: gzip bytes of each page's JS, CSS and HTML, and start-up to the interactive menu
 // in Chromium at 4x CPU slowdown beside an empty page measured in the same run.
-import { execFileSync, spawn } from "node:child_process";
+import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
+import { chromiumPath, startPreview } from "../scripts/preview.mjs";
 
 const DIST = "dist";
 const PORT = 4199;
@@ -56,38 +57,14 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
-}
-
 const EMPTY =
   '<!doctype html><html lang="es"><head><meta charset="utf-8"><title>vacía</title></head><body></body></html>';
 
 async function startup() {
   // The reference page is served by the same server, so both loads pay the same network cost.
   writeFileSync(join(DIST, "__empty.html"), EMPTY);
-  const server = spawn(
-    "npx",
-    [
-      "vite",
-      "preview",
-      "--host",
-      "127.0.0.1",
-      "--port",
-      String(PORT),
-      "--strictPort",
-      "--bypass-lock",
-    ],
-    { stdio: "ignore", detached: true },
-  );
-  const base = `http://127.0.0.1:${PORT}/`;
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) break;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 100));
-  }
+  const server = await startPreview(PORT);
+  const base = server.base;
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],
@@ -133,7 +110,7 @@ async function startup() {
     app.push(await measure(base, menuReady, accepted));
   }
   await browser.close();
-  process.kill(-server.pid);
+  server.stop();
   rmSync(join(DIST, "__empty.html"), { force: true });
   return { app: median(app), empty: median(empty), loads: LOADS };
 }

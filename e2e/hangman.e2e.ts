@@ -98,3 +98,21 @@ test("the 24 letter buttons fit 360 px without sideways scrolling", async ({ pag
   expect(widths.scroll).toBeLessThanOrEqual(widths.client);
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
 });
+
+test("pressing the option already selected starts a new game from the same list", async ({
+  page,
+}) => {
+  await sorteos(page, [0, 0.5]);
+  await page.goto("./");
+  await arrancada(page);
+  await abrir(page);
+  await tecla(page, "K").click();
+  await expect(page.locator("#usedLetters")).toHaveText("K");
+  await page.getByLabel("Hasta 8 letras").click();
+  await expect(page.locator("#radioletras01")).toBeChecked();
+  await expect(page.locator("#usedLetters")).toHaveText("");
+  await expect(page.locator("#hm")).toHaveAttribute("src", "img/ahorcado/hmstart.png");
+  const palabra = palabrasCortas[Math.round(0.5 * (palabrasCortas.length - 1))] as string;
+  await expect(page.locator("#word")).toHaveText("#".repeat(palabra.length));
+  await expect(tecla(page, "K")).not.toHaveClass(/key-red/);
+});

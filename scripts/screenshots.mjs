@@ -1,35 +1,15 @@
 // Screenshots of the main screens at the phone viewport (360x740), for looking over the app.
 // Usage: node scripts/screenshots.mjs [outdir]   (serves dist/ with vite preview; build first)
-import { execFileSync, spawn } from "node:child_process";
 import { mkdirSync } from "node:fs";
 import { chromium } from "@playwright/test";
+import { chromiumPath, startPreview } from "./preview.mjs";
 
 const out = process.argv[2] ?? "screenshots";
 const PORT = 4198;
 mkdirSync(out, { recursive: true });
-const server = spawn(
-  "npx",
-  [
-    "vite",
-    "preview",
-    "--host",
-    "127.0.0.1",
-    "--port",
-    String(PORT),
-    "--strictPort",
-    "--bypass-lock",
-  ],
-  { stdio: "ignore", detached: true },
-);
-const base = `http://127.0.0.1:${PORT}/`;
-for (let i = 0; i < 100; i++) {
-  try {
-    if ((await fetch(base)).ok) break;
-  } catch {}
-  await new Promise((r) => setTimeout(r, 100));
-}
-const executablePath =
-  process.env.CHROMIUM_PATH ?? execFileSync("which", ["chromium"], { encoding: "utf8" }).trim();
+const server = await startPreview(PORT);
+const base = server.base;
+const executablePath = chromiumPath();
 const browser = await chromium.launch({ executablePath });
 const page = await browser.newPage({
   viewport: { width: 360, height: 740 },
@@ -69,4 +49,4 @@ await shot("info-erase");
 await page.getByRole("button", { name: "BORRAR TODO" }).click();
 await shot("confirm");
 await browser.close();
-process.kill(-server.pid);
+server.stop();
