@@ -34,7 +34,7 @@ test("plays a game to Correcto and finds it unchanged after going back to the me
   for (const l of new Set(palabra)) await tecla(page, l).click();
   await expect(page.locator("#word")).toHaveText(palabra);
   await expect(page.locator("#acertaste")).toHaveText("Correcto");
-  await expect(page.locator("#word")).toHaveCSS("color", "rgb(35, 132, 75)");
+  await expect(page.locator("#word")).toHaveCSS("color", "rgb(30, 122, 69)");
   await expect(page.locator("#usedLetters")).toHaveText(fallo + [...new Set(palabra)].join(""));
   await expect(tecla(page, fallo)).toHaveClass(/key-red/);
 

@@ -37,6 +37,14 @@ for (const l of "EAKS") {
     .click();
 }
 await shot("hangman");
+await page.getByLabel("Más de 8 letras").click();
+for (const l of "AEIOUBCDFGK") {
+  await page
+    .locator("#pageAhorcado .keyboard")
+    .getByRole("button", { name: l, exact: true })
+    .click();
+}
+await shot("hangman-long");
 await page.goBack();
 await page.getByRole("button", { name: "Información y Aviso legal" }).click();
 await page.locator("#pageAvisoLegal summary").first().waitFor();

@@ -32,7 +32,7 @@ export function HangmanView({ game }: { game: Hangman }) {
       <p id="acertaste" class={`status tone-${s.tonoEstado}`} aria-live="polite">
         {s.acertaste}
       </p>
-      <p id="word" class={`word tone-${s.tonoPalabra}`}>
+      <p id="word" class={`word tone-${s.tonoPalabra}`} style={{ "--len": s.display_word.length }}>
         {s.display_word}
       </p>
       <p class="used">
