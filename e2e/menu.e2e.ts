@@ -97,7 +97,18 @@ test("the interstitial appears exactly when the counter reaches 20", async ({ pa
   await reiniciar.click();
   await expect(interstitial).toBeVisible();
   expect(await publicidad(page)).toBe(0);
+  await expect(page.locator("#oculto1")).toHaveJSProperty("inert", true);
   await interstitial.getByRole("button", { name: "Cerrar" }).click();
   await expect(interstitial).toHaveCount(0);
   await expect(page.locator("#pageAhorcado")).toBeVisible();
+});
+
+test("a screen keeps its scroll position while another one is shown", async ({ page }) => {
+  const content = page.locator("#page1 .screen-content");
+  await content.evaluate((el) => el.scrollTo(0, 300));
+  await page.getByRole("button", { name: "Buscar parejas" }).click();
+  await expect(page.locator("#pageParejas")).toBeVisible();
+  await page.goBack();
+  await expect(page.locator("#page1")).toBeVisible();
+  expect(await content.evaluate((el) => el.scrollTop)).toBe(300);
 });

@@ -13,7 +13,14 @@ export function DemoAdLayer({ ads }: { ads: DemoAds }) {
     document.documentElement.style.setProperty("--banner-h", banner ? "50px" : "0px");
   }, [banner]);
   useEffect(() => {
-    if (showing) close.current?.focus();
+    if (!showing) return;
+    // Like the real full-screen ad, it takes every input until it is closed.
+    const app = document.getElementById("oculto1");
+    if (app) app.inert = true;
+    close.current?.focus();
+    return () => {
+      if (app) app.inert = false;
+    };
   }, [showing]);
 
   return (
