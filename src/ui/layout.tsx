@@ -94,7 +94,7 @@ export function Collapsible(props: { title: string; children: ComponentChildren;
   return (
     <details class="collapsible" id={props.id}>
       <summary>{props.title}</summary>
-      <div class="collapsible-body slide-fast">{props.children}</div>
+      <div class="collapsible-body">{props.children}</div>
     </details>
   );
 }
