@@ -1,7 +1,5 @@
 // Entry of the main page: the platform, the games, the shell, and the three phases of start-up.
 import { render } from "preact";
-import { GAMES } from "./games/registry";
-import type { GameDeps, GameInstance } from "./games/types";
 import {
   browserAppStore,
   browserClock,
@@ -13,12 +11,9 @@ import {
 import { createDemoAds, demoAdsWanted } from "./platform/demoAds";
 import { createModalDialogs } from "./platform/dialogs";
 import type { Platform } from "./platform/types";
-import { createCrearpubli } from "./shell/advertising";
-import type { ScreenId } from "./shell/catalogue";
+import { createApp } from "./shell/app";
 import { createNavigator } from "./shell/navigation";
-import { createPacing } from "./shell/pacing";
 import { Root } from "./shell/Root";
-import { createShell } from "./shell/shell";
 import "./ui/app.css";
 
 const isNative = () =>
@@ -42,51 +37,18 @@ const platform: Platform = {
   appStore: native ? native.nativeAppStore : browserAppStore,
 };
 
-const pacing = createPacing(() => platform.ads?.showInterstitial());
-// With placeholder ads the counter can be read, so pacing can be watched while trying it out.
-if (demoAds)
-  Object.defineProperty(globalThis, "vortezaPublicidad", { get: () => pacing.publicidad });
-const deps: GameDeps = {
-  random: platform.random,
-  timers: platform.timers,
-  clock: platform.clock,
-  dialogs: platform.dialogs,
-  sumarpublicidad: pacing.sumarpublicidad,
-  mostrarintersticial: pacing.mostrarintersticial,
-};
-
-const games = new Map<ScreenId, GameInstance>();
-const shell = createShell({
-  storage: platform.storage,
-  timers: platform.timers,
-  clock: platform.clock,
-  dialogs: platform.dialogs,
-  device: platform.device,
-  crearpubli: createCrearpubli({
-    device: platform.device,
-    ads: () => platform.ads,
-    settings: {
-      bannerId: import.meta.env.VITE_ADMOB_BANNER_ID,
-      interstitialId: import.meta.env.VITE_ADMOB_INTERSTITIAL_ID,
-    },
-  }),
-  games: {
-    phase1: () => {
-      for (const g of games.values()) g.phase1?.();
-    },
-    phase2: () => {
-      for (const g of games.values()) g.phase2?.();
-    },
-    phase3: () => {
-      for (const g of games.values()) g.phase3?.();
-    },
-  },
+const { pacing, games, shell } = createApp(platform, {
+  bannerId: import.meta.env.VITE_ADMOB_BANNER_ID,
+  interstitialId: import.meta.env.VITE_ADMOB_INTERSTITIAL_ID,
 });
+// With placeholder ads the counter can be read, so pacing can be watched while trying it out.
+if (demoAds) {
+  Object.defineProperty(globalThis, "vortezaPublicidad", { get: () => pacing.publicidad });
+}
 const nav = createNavigator({ history, location, device: platform.device });
 addEventListener("popstate", () => nav.onPopState(location.hash));
 
-// Phase 1: every game is made; the start-up object subscribes to device-ready, then phase-1 set-ups.
-for (const entry of GAMES) games.set(entry.screen, entry.create(deps));
+// Phase 1: the start-up object subscribes to device-ready, then the games' phase-1 set-ups.
 shell.beginBuild();
 
 const root = document.getElementById("root") as HTMLElement;

@@ -1,0 +1,85 @@
+// The wired app: phases in order around the gate decision, and the points that start-up leaves.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { GameEntry } from "../games/types";
+import { browserTimers } from "../platform/browser";
+import {
+  fixedClock,
+  manualDevice,
+  memoryStore,
+  recordingAds,
+  recordingAppStore,
+  recordingDialogs,
+  scriptedRandom,
+} from "../platform/fakes";
+import type { Platform } from "../platform/types";
+import { createApp } from "./app";
+import { CLAVE_ACEPTACION } from "./shell";
+
+function platform(stored: Record<string, string> = {}, draws: number[] = [0]) {
+  const ads = recordingAds();
+  const p: Platform = {
+    random: scriptedRandom(draws),
+    timers: browserTimers,
+    clock: fixedClock(),
+    dialogs: recordingDialogs(),
+    storage: memoryStore(stored),
+    ads,
+    device: manualDevice(),
+    appStore: recordingAppStore(),
+  };
+  return { p, ads };
+}
+
+async function start(app: ReturnType<typeof createApp>) {
+  app.shell.beginBuild();
+  app.shell.structureComplete();
+  await app.shell.pageLoaded();
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe("start-up of the whole app", () => {
+  it("runs every game's phases in order, the third after the gate decision", async () => {
+    const log: string[] = [];
+    const fake = (name: string): GameEntry => ({
+      screen: name === "a" ? "pageSudoku" : "page2048",
+      create: () => ({
+        phase1: () => log.push(`${name}1`),
+        phase2: () => log.push(`${name}2`),
+        phase3: () => log.push(`${name}3`),
+        View: () => null,
+      }),
+    });
+    const { p } = platform();
+    const app = createApp(p, {}, [fake("a"), fake("b")]);
+    app.shell.subscribe(() => log.push(`shell:${app.shell.state.vista}`));
+    await start(app);
+    expect(log).toEqual(["a1", "b1", "a2", "b2", "shell:aviso", "a3", "b3"]);
+  });
+
+  it.each([
+    ["first start", {}],
+    ["later start", { [CLAVE_ACEPTACION]: "fecha" }],
+  ])("%s: every registered game's first position adds its point", async (_, stored) => {
+    const { p } = platform(stored, [0]);
+    const random = p.random as ReturnType<typeof scriptedRandom>;
+    const app = createApp(p, {});
+    await start(app);
+    expect(app.games.has("pageAhorcado")).toBe(true);
+    expect(random.left()).toBe(0);
+    // Only hangman adds a start-up point so far; the other games' issues bring it to 5.
+    expect(app.pacing.publicidad).toBe(1);
+  });
+
+  it("the interstitial goes to the platform's ad client when the counter reaches 20", async () => {
+    const { p, ads } = platform({ [CLAVE_ACEPTACION]: "fecha" });
+    const app = createApp(p, {});
+    await start(app);
+    vi.advanceTimersByTime(2000);
+    expect(ads.calls.map((c) => c.op)).toEqual(["createBanner", "prepareInterstitial"]);
+    for (let i = app.pacing.publicidad; i < 20; i++) app.pacing.sumarpublicidad(1);
+    expect(ads.calls.at(-1)?.op).toBe("showInterstitial");
+    expect(app.pacing.publicidad).toBe(0);
+  });
+});
