@@ -19,12 +19,12 @@ export function Screen(props: {
   footer?: ComponentChildren;
   children?: ComponentChildren;
 }) {
-  const content = useRef<HTMLDivElement>(null);
+  const title = useRef<HTMLHeadingElement>(null);
   const wasShown = useRef(props.shown);
   // A screen that comes into view gets the focus of its heading, so screen readers land on it.
   useEffect(() => {
     if (props.shown && !wasShown.current) {
-      content.current?.parentElement?.querySelector<HTMLElement>(".bar-title")?.focus();
+      title.current?.focus();
     }
     wasShown.current = props.shown;
   }, [props.shown]);
@@ -47,14 +47,12 @@ export function Screen(props: {
             </Button>
           )}
         </div>
-        <h1 class="bar-title" id={`${props.id}-title`} tabIndex={-1}>
+        <h1 class="bar-title" id={`${props.id}-title`} tabIndex={-1} ref={title}>
           {props.title}
         </h1>
         <div class="bar-side" />
       </header>
-      <div class="screen-content" ref={content}>
-        {props.children}
-      </div>
+      <div class="screen-content">{props.children}</div>
       {props.footer && <footer class="screen-footer">{props.footer}</footer>}
     </section>
   );
