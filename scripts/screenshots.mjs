@@ -22,6 +22,15 @@ const shot = async (name) => {
   console.log(`${out}/${name}.png`);
 };
 
+const pulsar = async (letras) => {
+  for (const l of letras) {
+    await page
+      .locator("#pageAhorcado .keyboard")
+      .getByRole("button", { name: l, exact: true })
+      .click();
+  }
+};
+
 await page.goto(`${base}?ads=demo`);
 await page.locator("#parrafoculto p").first().waitFor();
 await shot("gate");
@@ -30,20 +39,10 @@ await shot("menu");
 await page.locator("#page1 .screen-content").evaluate((el) => el.scrollTo(0, el.scrollHeight));
 await shot("menu-end");
 await page.getByRole("button", { name: "Ahorcado" }).click();
-for (const l of "EAKS") {
-  await page
-    .locator("#pageAhorcado .keyboard")
-    .getByRole("button", { name: l, exact: true })
-    .click();
-}
+await pulsar("EAKS");
 await shot("hangman");
 await page.getByLabel("Más de 8 letras").click();
-for (const l of "AEIOUBCDFGK") {
-  await page
-    .locator("#pageAhorcado .keyboard")
-    .getByRole("button", { name: l, exact: true })
-    .click();
-}
+await pulsar("AEIOUBCDFGK");
 await shot("hangman-long");
 await page.goBack();
 await page.getByRole("button", { name: "Información y Aviso legal" }).click();

@@ -7,7 +7,6 @@ export interface DemoAdsState {
   /** An interstitial has been prepared and not shown yet. */
   prepared: boolean;
   showing: boolean;
-  shown: number;
 }
 
 export interface DemoAds {
@@ -19,7 +18,7 @@ export interface DemoAds {
 
 export function createDemoAds(): DemoAds {
   const changes = createChanges();
-  let state: DemoAdsState = { banner: false, prepared: false, showing: false, shown: 0 };
+  let state: DemoAdsState = { banner: false, prepared: false, showing: false };
   const update = (next: Partial<DemoAdsState>) => {
     state = { ...state, ...next };
     changes.notify();
@@ -31,7 +30,7 @@ export function createDemoAds(): DemoAds {
       // Like the real network: one prepared ad shows once; without one nothing shows.
       showInterstitial: () => {
         if (state.prepared && !state.showing) {
-          update({ prepared: false, showing: true, shown: state.shown + 1 });
+          update({ prepared: false, showing: true });
         }
       },
     },

@@ -5,7 +5,7 @@ import { useChanges } from "../ui/useChanges";
 
 export function DemoAdLayer({ ads }: { ads: DemoAds }) {
   useChanges(ads);
-  const { banner, prepared, showing, shown } = ads.state();
+  const { banner, prepared, showing } = ads.state();
   const close = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {
@@ -24,7 +24,7 @@ export function DemoAdLayer({ ads }: { ads: DemoAds }) {
   }, [showing]);
 
   return (
-    <div class="demo-ads" data-interstitial={prepared ? "preparado" : "ninguno"} data-shown={shown}>
+    <div class="demo-ads" data-interstitial={prepared ? "preparado" : "ninguno"}>
       {banner && (
         <aside class="demo-banner" aria-label="Publicidad">
           <span>Publicidad</span>
