@@ -17,7 +17,10 @@ function chromiumPath(): string {
   );
 }
 
-const PORT = 4173;
+// Several checkouts or builds can be tested side by side: port, build folder and report are settings.
+const PORT = Number(process.env.E2E_PORT ?? 4173);
+const DIST = process.env.E2E_DIST ?? "dist";
+const REPORT = process.env.E2E_JSON ?? ".playwright-results.json";
 
 export default defineConfig({
   testDir: "e2e",
@@ -26,7 +29,7 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   timeout: 30_000,
-  reporter: [["list"], ["json", { outputFile: ".playwright-results.json" }]],
+  reporter: [["list"], ["json", { outputFile: REPORT }]],
   use: {
     ...devices["Pixel 7"],
     viewport: { width: 360, height: 740 },
@@ -48,7 +51,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
+    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort --outDir ${DIST}`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -133,3 +133,13 @@ console.log(`  empty page (load event)      ${s.empty.toFixed(0)} ms`);
 console.log(
   `  Vorteza to interactive menu  ${s.app.toFixed(0)} ms  (${(s.app / s.empty).toFixed(2)} x the empty page)`,
 );
+
+// Each game's own benchmarks, one file each (bench/*.bench.mjs), run after the shared ones on
+// the same build.
+const { readdirSync } = await import("node:fs");
+for (const f of readdirSync("bench")
+  .filter((n) => n.endsWith(".bench.mjs"))
+  .sort()) {
+  console.log(`\n${f}:`);
+  await import(`./${f}`);
+}

@@ -59,3 +59,54 @@ export async function abrirFechaAceptada(page: Page) {
   }
   return page.locator("#avisolegalaceptar");
 }
+
+/** Random taps per screen: a short run in `npm test`, the full run in `npm run soak`. */
+export const TAPS = process.env.SOAK ? 3000 : 300;
+
+/**
+ * Taps `count` random enabled buttons, inputs and labelled boards inside `root`, with a seeded
+ * choice, and fails on the first page error. Open message boxes are answered as they come.
+ */
+export async function tapsAlAzar(page: Page, root: string, count = TAPS, seed = 1) {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  let s = seed >>> 0 || 1;
+  const next = () => {
+    s ^= s << 13;
+    s ^= s >>> 17;
+    s ^= s << 5;
+    return (s >>> 0) / 2 ** 32;
+  };
+  for (let i = 0; i < count && errors.length === 0; i++) {
+    const r = next();
+    await page.evaluate(
+      ([sel, u]) => {
+        const box = document.querySelector<HTMLElement>('[role="alertdialog"] button');
+        if (box) {
+          box.click();
+          return;
+        }
+        const host = document.querySelector(sel as string);
+        if (!host) return;
+        const targets = [
+          ...host.querySelectorAll<HTMLElement>(
+            "button:not([disabled]), input:not([disabled]), select, [role=gridcell], img",
+          ),
+        ].filter((el) => el.offsetParent !== null);
+        const el = targets[Math.floor((u as number) * targets.length)];
+        el?.click();
+      },
+      [root, r] as const,
+    );
+  }
+  return errors;
+}
+
+/** axe-core's serious and critical findings on the part of the page under `root`. */
+export async function axeSerio(page: Page, root: string) {
+  const { default: AxeBuilder } = await import("@axe-core/playwright");
+  const result = await new AxeBuilder({ page }).include(root).analyze();
+  return result.violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+}

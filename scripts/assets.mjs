@@ -53,6 +53,24 @@ const write = (path, bytes) => {
   console.log(`${path} (${bytes.length} bytes)`);
 };
 
+// Each game's pictures: assets/src/<game>.pictures.mjs exports pictures(), a list of
+// { path, svg } (or { path, frames } for an animated GIF); the format follows the file name.
+// `npm run assets -- <game>` renders only that game's file.
+const only = process.argv[2];
+for (const file of readdirSync(join(root, "assets/src"))
+  .filter((n) => n.endsWith(".pictures.mjs") && (!only || n === `${only}.pictures.mjs`))
+  .sort()) {
+  const mod = await import(`../assets/src/${file}`);
+  for (const p of await mod.pictures()) {
+    const frames = p.frames ?? [p.svg];
+    if (p.path.endsWith(".gif")) write(p.path, gif(frames));
+    else if (p.path.endsWith(".jpg")) write(p.path, jpg(frames[0]));
+    else if (p.path.endsWith(".svg")) write(p.path, frames[0]);
+    else write(p.path, png(frames[0]));
+  }
+}
+if (only) process.exit(0);
+
 write("assets/favicon.svg", src("mark.svg"));
 write("assets/img/logo.png", png(art.logo()));
 write("assets/img/logo-claro.png", png(art.logo(true)));

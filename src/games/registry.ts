@@ -1,5 +1,20 @@
 // Every game of the main page, in start-up order: within a phase, games set up in this order.
+// Phase 1: Sudoku, then 2048. Phase 2: Simon, puzzle, pairs. Phase 3: hangman, scramble,
+// tic-tac-toe, films, then pairs hides its board.
 import { ahorcadoEntry } from "./letters/entry";
 import type { GameEntry } from "./types";
 
-export const GAMES: readonly GameEntry[] = [ahorcadoEntry];
+export const GAMES: readonly GameEntry[] = [
+  // sudoku
+  // 2048
+  ahorcadoEntry,
+  // word scramble
+  // tic-tac-toe
+  // films
+  // poems
+  // quiz
+  // connect 4
+  // simon
+  // puzzle
+  // pairs
+];

@@ -1,6 +1,6 @@
 // Screens with their header bar, list views, collapsible sections and the full-page overlay panel.
-import type { ComponentChildren } from "preact";
-import { useEffect, useRef } from "preact/hooks";
+import { type ComponentChildren, createContext } from "preact";
+import { useContext, useEffect, useRef } from "preact/hooks";
 import { Button } from "./controls";
 import type { IconName } from "./icons";
 
@@ -8,6 +8,13 @@ export interface HeaderButton {
   label: string;
   icon: IconName;
   run(): void;
+}
+
+const ShownContext = createContext(true);
+
+/** Whether the screen around this view is the one shown (for key handlers and the like). */
+export function useScreenShown(): boolean {
+  return useContext(ShownContext);
 }
 
 /** A full-screen screen: header bar with the title centred, content under it; hidden, not unmounted. */
@@ -52,7 +59,9 @@ export function Screen(props: {
         </h1>
         <div class="bar-side" />
       </header>
-      <div class="screen-content">{props.children}</div>
+      <div class="screen-content">
+        <ShownContext.Provider value={props.shown}>{props.children}</ShownContext.Provider>
+      </div>
       {props.footer && <footer class="screen-footer">{props.footer}</footer>}
     </section>
   );
