@@ -1,19 +1,36 @@
 // Benchmarks: gzip bytes of each page's JS, CSS and HTML, and start-up to the interactive menu
 // in Chromium at 4x CPU slowdown beside an empty page measured in the same run.
-import { execFileSync } from "node:child_process";
+import { execFileSync, spawn } from "node:child_process";
 import { existsSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
-import { chromiumPath, startPreview } from "../scripts/preview.mjs";
+import { chromiumPath } from "../scripts/preview.mjs";
 
-const DIST = "dist";
-const PORT = 4199;
+// BENCH_DIST and BENCH_PORT let a benchmark run on its own build beside other work.
+const DIST = process.env.BENCH_DIST ?? "dist";
+const PORT = Number(process.env.BENCH_PORT ?? 4199);
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const BUDGET_MAIN = 50 * 1024;
 
 if (!process.argv.includes("--no-build") || !existsSync(DIST)) {
-  execFileSync("npx", ["vite", "build"], { stdio: "ignore" });
+  execFileSync("npx", ["vite", "build", "--outDir", DIST, "--emptyOutDir"], { stdio: "ignore" });
+}
+
+/** Serves DIST on 127.0.0.1:PORT until stop() is called. */
+async function startPreview(port) {
+  const args = ["vite", "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort"];
+  const server = spawn("npx", [...args, "--outDir", DIST], { stdio: "ignore", detached: true });
+  const base = `http://127.0.0.1:${port}/`;
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(base)).ok) break;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return { base, stop: () => process.kill(-server.pid) };
 }
 
 const gz = (file) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length;
@@ -75,13 +92,23 @@ async function startup() {
       serviceWorkers: "block",
     });
     if (seed) await context.addInitScript(seed);
+    await context.addInitScript(watchLongTasks);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
     await page.goto(url, { waitUntil: "commit" });
     const ms = await page.evaluate(ready);
+    const longest = await page.evaluate(() => globalThis.__longest);
     await context.close();
-    return ms;
+    return { ms, longest };
+  };
+  // The longest main-thread task from the first byte to the measured moment.
+  const watchLongTasks = () => {
+    globalThis.__longest = 0;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        globalThis.__longest = Math.max(globalThis.__longest, e.duration);
+    }).observe({ type: "longtask", buffered: true });
   };
   // The menu counts as interactive once it is shown and the splash no longer takes taps.
   const menuReady = () =>
@@ -105,14 +132,17 @@ async function startup() {
   const accepted = () => localStorage.setItem("aceptarvorteza", "bench");
   const app = [];
   const empty = [];
+  const longest = [];
   for (let i = 0; i < LOADS; i++) {
-    empty.push(await measure(`${base}__empty.html`, emptyReady, null));
-    app.push(await measure(base, menuReady, accepted));
+    empty.push((await measure(`${base}__empty.html`, emptyReady, null)).ms);
+    const run = await measure(base, menuReady, accepted);
+    app.push(run.ms);
+    longest.push(run.longest);
   }
   await browser.close();
   server.stop();
   rmSync(join(DIST, "__empty.html"), { force: true });
-  return { app: median(app), empty: median(empty), loads: LOADS };
+  return { app: median(app), empty: median(empty), longest: median(longest), loads: LOADS };
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -131,7 +161,7 @@ const s = await startup();
 console.log(`start-up at 4x CPU slowdown, median of ${s.loads} loads:`);
 console.log(`  empty page (load event)      ${s.empty.toFixed(0)} ms`);
 console.log(
-  `  Vorteza to interactive menu  ${s.app.toFixed(0)} ms  (${(s.app / s.empty).toFixed(2)} x the empty page)`,
+  `  Vorteza to interactive menu  ${s.app.toFixed(0)} ms  (${(s.app / s.empty).toFixed(2)} x the empty page)  longest task ${s.longest.toFixed(0)} ms (budget 50 ms: ${s.longest < 50 ? "within" : "OVER"})`,
 );
 
 // Each game's own benchmarks, one file each (bench/*.bench.mjs), run after the shared ones on
