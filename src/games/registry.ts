@@ -2,6 +2,7 @@
 // Phase 1: Sudoku, then 2048. Phase 2: Simon, puzzle, pairs. Phase 3: hangman, scramble,
 // tic-tac-toe, films, then pairs hides its board.
 import { ahorcadoEntry } from "./letters/entry";
+import { parejasEntry } from "./memory/pairsEntry";
 import type { GameEntry } from "./types";
 
 export const GAMES: readonly GameEntry[] = [
@@ -16,5 +17,5 @@ export const GAMES: readonly GameEntry[] = [
   // connect 4
   // simon
   // puzzle
-  // pairs
+  parejasEntry,
 ];

@@ -15,7 +15,13 @@ import type { Platform } from "../platform/types";
 import { createApp } from "./app";
 import { CLAVE_ACEPTACION } from "./shell";
 
-function platform(stored: Record<string, string> = {}, draws: number[] = [0]) {
+// The draws that start-up takes, per game: pairs' shuffle 20, hangman's first word 1.
+const SORTEOS_ARRANQUE = 20 + 1;
+
+function platform(
+  stored: Record<string, string> = {},
+  draws: number[] = new Array(SORTEOS_ARRANQUE).fill(0),
+) {
   const ads = recordingAds();
   const p: Platform = {
     random: scriptedRandom(draws),
@@ -62,14 +68,30 @@ describe("start-up of the whole app", () => {
     ["first start", {}],
     ["later start", { [CLAVE_ACEPTACION]: "fecha" }],
   ])("%s: every registered game's first position adds its point", async (_, stored) => {
-    const { p } = platform(stored, [0]);
+    const { p } = platform(stored);
     const random = p.random as ReturnType<typeof scriptedRandom>;
     const app = createApp(p, {});
     await start(app);
     expect(app.games.has("pageAhorcado")).toBe(true);
     expect(random.left()).toBe(0);
-    // Only hangman adds a start-up point so far; the other games' issues bring it to 5.
+    // Only hangman adds a start-up point so far (pairs adds none); the other games' issues
+    // bring it to 5.
     expect(app.pacing.publicidad).toBe(1);
+  });
+
+  it("pairs shuffles in phase 2 with 20 draws and no point; its phase 3 draws nothing", async () => {
+    const { p } = platform({ [CLAVE_ACEPTACION]: "fecha" });
+    const random = p.random as ReturnType<typeof scriptedRandom>;
+    const app = createApp(p, {});
+    const parejas = app.games.get("pageParejas");
+    expect(parejas?.phase1).toBeUndefined();
+    const antes = random.left();
+    const puntos = app.pacing.publicidad;
+    parejas?.phase2?.();
+    expect(antes - random.left()).toBe(20);
+    parejas?.phase3?.();
+    expect(antes - random.left()).toBe(20);
+    expect(app.pacing.publicidad).toBe(puntos);
   });
 
   it("the interstitial goes to the platform's ad client when the counter reaches 20", async () => {

@@ -1,0 +1,21 @@
+// Memory pairs' registration with the shell: its screen, its load-time shuffle and hidden board.
+import type { GameEntry } from "../types";
+import { PairsView } from "./PairsView";
+import { createPairs } from "./pairs";
+
+export const parejasEntry: GameEntry = {
+  screen: "pageParejas",
+  create(deps) {
+    const game = createPairs({
+      random: deps.random,
+      timers: deps.timers,
+      dialogs: deps.dialogs,
+      sumarpublicidad: deps.sumarpublicidad,
+    });
+    return {
+      phase2: game.alCargar,
+      phase3: game.ocultarTablero,
+      View: () => <PairsView game={game} />,
+    };
+  },
+};
