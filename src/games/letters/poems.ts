@@ -1,0 +1,165 @@
+// Poems: four words missing from four lines of a known poem, typed in and judged.
+import { createChanges } from "../../platform/changes";
+import type { Random } from "../../platform/types";
+
+/** A blank, holding the word exactly as the text prints it. */
+export interface Hueco {
+  readonly hueco: string;
+}
+export type Trozo = string | Hueco;
+export type Linea = readonly Trozo[];
+
+export interface Poema {
+  readonly lineas: readonly [Linea, Linea, Linea, Linea];
+  readonly autor: string;
+  /** The words of blanks 1 to 4, upper case. */
+  readonly respuestas: readonly [string, string, string, string];
+  readonly prosa?: true;
+}
+
+export const esHueco = (t: Trozo): t is Hueco => typeof t !== "string";
+
+export type Marca = "ninguna" | "bien" | "mal";
+export type Cuatro<T> = readonly [T, T, T, T];
+
+export const PLACEHOLDER_HUECO = " ✄ ✄ ✄ ✄";
+export const SOLUCION_VACIA = "Solución:";
+export const INTRODUCCION = [
+  "Demuestre sus conocimientos",
+  "de literatura en lengua castellana,",
+  "completando los espacios en blanco",
+  "con la palabra correcta.",
+  "Pulse en Iniciar frase.",
+] as const;
+
+export interface PoemsState {
+  /** Index of the poem drawn; null before the first "Iniciar frase". */
+  poemasel: number | null;
+  /** The four answers of the poem drawn. */
+  poema: Cuatro<string>;
+  /** What the player typed in blanks 1 to 4. */
+  textos: Cuatro<string>;
+  marcas: Cuatro<Marca>;
+  historialpoema: string;
+  rendirsepoema: string;
+  /** Counts draws, so a poem drawn twice in a row gets fresh fields. */
+  sorteo: number;
+  /** The poem list once loaded. */
+  poemas: readonly Poema[] | null;
+}
+
+export interface PoemsDeps {
+  random: Random;
+  sumarpublicidad(n: number): void;
+  /** Loads the poem list (a chunk of its own, fetched on first need). */
+  cargar(): Promise<readonly Poema[]>;
+}
+
+const VACIOS: Cuatro<string> = ["", "", "", ""];
+const SIN_MARCA: Cuatro<Marca> = ["ninguna", "ninguna", "ninguna", "ninguna"];
+
+/** Right when the text, upper-cased with the full Unicode mapping, is the answer exactly. */
+export function acierta(texto: string, respuesta: string): boolean {
+  return texto.toUpperCase() === respuesta;
+}
+
+export function createPoems(deps: PoemsDeps) {
+  const changes = createChanges();
+  let state: PoemsState = {
+    poemasel: null,
+    poema: VACIOS,
+    textos: VACIOS,
+    marcas: SIN_MARCA,
+    historialpoema: "",
+    rendirsepoema: SOLUCION_VACIA,
+    sorteo: 0,
+    poemas: null,
+  };
+  const set = (next: Partial<PoemsState>) => {
+    state = { ...state, ...next };
+  };
+  let carga: Promise<void> | null = null;
+
+  /** Starts loading the poems once; resolves when they are in. */
+  function preparar(): Promise<void> {
+    carga ??= deps.cargar().then((poemas) => {
+      set({ poemas });
+      changes.notify();
+    });
+    return carga;
+  }
+
+  function jugarpoemas() {
+    const poemas = state.poemas;
+    if (!poemas) return;
+    const poemasel = Math.floor(deps.random() * poemas.length);
+    const elegido = poemas[poemasel] as Poema;
+    set({
+      poemasel,
+      poema: elegido.respuestas,
+      textos: VACIOS,
+      marcas: SIN_MARCA,
+      sorteo: state.sorteo + 1,
+    });
+  }
+
+  function reiniciarcompletafrase() {
+    // Before the poems have arrived there is nothing to draw, so nothing happens at all.
+    if (!state.poemas) {
+      void preparar();
+      return;
+    }
+    set({ historialpoema: "", marcas: SIN_MARCA, rendirsepoema: SOLUCION_VACIA });
+    changes.notify();
+    deps.sumarpublicidad(1);
+    jugarpoemas();
+    changes.notify();
+  }
+
+  function comprobar() {
+    if (state.poemasel === null) return;
+    const marcas = state.textos.map((t, k) =>
+      acierta(t, state.poema[k] as string) ? "bien" : "mal",
+    ) as unknown as Cuatro<Marca>;
+    const mal = marcas.filter((m) => m === "mal").length;
+    set({ marcas, historialpoema: mal === 0 ? "Correcto" : `Hay ${mal} mal.` });
+    changes.notify();
+  }
+
+  function rendirpoema() {
+    if (state.poemasel === null) return;
+    set({ rendirsepoema: state.poema.join(",") });
+    changes.notify();
+  }
+
+  /** The text of blank k (0 to 3) as typed. */
+  function escribir(k: number, texto: string) {
+    if (state.poemasel === null || k < 0 || k > 3) return;
+    const textos = [...state.textos] as [string, string, string, string];
+    textos[k] = texto;
+    set({ textos });
+    changes.notify();
+  }
+
+  return {
+    get state(): Readonly<PoemsState> {
+      return state;
+    },
+    /** The poem on screen, or null before the first draw. */
+    get poemaActual(): Poema | null {
+      return state.poemasel === null ? null : (state.poemas?.[state.poemasel] ?? null);
+    },
+    subscribe: changes.subscribe,
+    preparar,
+    reiniciarcompletafrase,
+    jugarpoemas: () => {
+      jugarpoemas();
+      changes.notify();
+    },
+    comprobar,
+    rendirpoema,
+    escribir,
+  };
+}
+
+export type Poems = ReturnType<typeof createPoems>;
