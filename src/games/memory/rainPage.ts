@@ -1,11 +1,21 @@
 // Entry of the number-rain page, which runs in a window of its own without gate or advertising.
 import "./rain.css";
+import { browserClock, browserRandom, browserTimers } from "../../platform/browser";
+import { createRain } from "./rain";
+import { mountRain } from "./rainView";
 
 const host = document.getElementById("lluvia") as HTMLElement;
-const logo = document.createElement("img");
-logo.src = "img/logo.png";
-logo.alt = "Vorteza";
-logo.width = 160;
-const title = document.createElement("h1");
-title.textContent = "Lluvia de Números";
-host.append(logo, title);
+const rain = createRain({
+  random: browserRandom,
+  timers: browserTimers,
+  clock: browserClock,
+  page: {
+    width: () => document.documentElement.clientWidth,
+    height: () => document.documentElement.clientHeight,
+    barHeight: () => document.getElementById("ResultsTable")?.offsetHeight ?? 0,
+  },
+});
+mountRain(host, rain);
+
+if (document.readyState === "complete") rain.Startup();
+else addEventListener("load", rain.Startup, { once: true });
