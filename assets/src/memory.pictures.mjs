@@ -22,13 +22,16 @@ const digit = (d) => {
 };
 
 // Fifteen squares, each its own hue stepping round the wheel, with its number large in the middle;
-// a wide ring over the whole picture ties neighbours together so a misplaced square shows.
+// rings behind them tie neighbours together so a misplaced square shows.
 const hsl = (h, s, l) => `hsl(${h % 360}, ${s}%, ${l}%)`;
 const numeros = () => {
   let body =
     '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">' +
     '<stop offset="0" stop-color="#1f4e8c"/><stop offset="1" stop-color="#0f2a4d"/></linearGradient></defs>' +
-    '<rect width="400" height="400" fill="url(#g)"/>';
+    '<rect width="400" height="400" fill="url(#g)"/>' +
+    // Rings under the squares show in the gaps, so neighbours line up when they are right.
+    '<circle cx="200" cy="200" r="150" fill="none" stroke="#ffb300" stroke-width="10" opacity="0.8"/>' +
+    '<circle cx="200" cy="200" r="100" fill="none" stroke="#ffffff" stroke-width="6" opacity="0.5"/>';
   for (let i = 0; i < 15; i++) {
     const x = (i % 4) * 100;
     const y = Math.floor(i / 4) * 100;
@@ -37,10 +40,6 @@ const numeros = () => {
       `<rect x="${x + 6}" y="${y + 6}" width="88" height="88" rx="14" fill="${hsl(hue, 78, 52)}"/>` +
       `<rect x="${x + 6}" y="${y + 6}" width="88" height="40" rx="14" fill="#ffffff" opacity="0.18"/>`;
   }
-  // The ring passes through many squares; the open corner keeps it clean at the bottom right.
-  body +=
-    '<circle cx="200" cy="200" r="150" fill="none" stroke="#ffffff" stroke-width="10" opacity="0.35"/>' +
-    '<circle cx="200" cy="200" r="60" fill="none" stroke="#ffb300" stroke-width="8" opacity="0.55"/>';
   for (let i = 0; i < 15; i++) {
     const cx = (i % 4) * 100 + 50;
     const cy = Math.floor(i / 4) * 100 + 50;

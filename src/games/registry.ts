@@ -1,13 +1,16 @@
 // Every game of the main page, in start-up order: within a phase, games set up in this order.
 // Phase 1: Sudoku, then 2048. Phase 2: Simon, puzzle, pairs. Phase 3: hangman, scramble,
 // tic-tac-toe, films, then pairs hides its board.
+import { g2048Entry } from "./g2048/entry";
 import { ahorcadoEntry } from "./letters/entry";
 import { parejasEntry } from "./memory/pairsEntry";
+import { puzzleEntry } from "./memory/puzzleEntry";
+import { simonEntry } from "./memory/simonEntry";
 import type { GameEntry } from "./types";
 
 export const GAMES: readonly GameEntry[] = [
   // sudoku
-  // 2048
+  g2048Entry,
   ahorcadoEntry,
   // word scramble
   // tic-tac-toe
@@ -15,7 +18,7 @@ export const GAMES: readonly GameEntry[] = [
   // poems
   // quiz
   // connect 4
-  // simon
-  // puzzle
+  simonEntry,
+  puzzleEntry,
   parejasEntry,
 ];

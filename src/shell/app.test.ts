@@ -15,8 +15,9 @@ import type { Platform } from "../platform/types";
 import { createApp } from "./app";
 import { CLAVE_ACEPTACION } from "./shell";
 
-// The draws that start-up takes, per game: pairs' shuffle 20, hangman's first word 1.
-const SORTEOS_ARRANQUE = 20 + 1;
+// The draws that start-up takes, per game: 2048's first two tiles 4, the puzzle's shuffle 15,
+// pairs' shuffle 20, hangman's first word 1.
+const SORTEOS_ARRANQUE = 4 + 15 + 20 + 1;
 
 function platform(
   stored: Record<string, string> = {},
@@ -74,9 +75,9 @@ describe("start-up of the whole app", () => {
     await start(app);
     expect(app.games.has("pageAhorcado")).toBe(true);
     expect(random.left()).toBe(0);
-    // Only hangman adds a start-up point so far (pairs adds none); the other games' issues
-    // bring it to 5.
-    expect(app.pacing.publicidad).toBe(1);
+    // Only hangman and the puzzle's shuffle add start-up points so far (Simon and pairs add
+    // none); the other games' issues bring it to 5.
+    expect(app.pacing.publicidad).toBe(2);
   });
 
   it("pairs shuffles in phase 2 with 20 draws and no point; its phase 3 draws nothing", async () => {
@@ -92,6 +93,41 @@ describe("start-up of the whole app", () => {
     parejas?.phase3?.();
     expect(antes - random.left()).toBe(20);
     expect(app.pacing.publicidad).toBe(puntos);
+  });
+
+  it("phase 2 runs Simon, the puzzle and pairs in that order; Simon draws nothing, the puzzle 15 with 1 point", async () => {
+    const { p } = platform({ [CLAVE_ACEPTACION]: "fecha" });
+    const random = p.random as ReturnType<typeof scriptedRandom>;
+    const app = createApp(p, {});
+    const orden = [...app.games.keys()];
+    expect(orden.indexOf("pageSimon")).toBeLessThan(orden.indexOf("pagePuzzle"));
+    expect(orden.indexOf("pagePuzzle")).toBeLessThan(orden.indexOf("pageParejas"));
+    const paso = (screen: "pageSimon" | "pagePuzzle") => {
+      const [sorteos, puntos] = [random.left(), app.pacing.publicidad];
+      app.games.get(screen)?.phase2?.();
+      return [sorteos - random.left(), app.pacing.publicidad - puntos];
+    };
+    expect(app.games.get("pageSimon")?.phase3).toBeUndefined();
+    expect(paso("pageSimon")).toEqual([0, 0]);
+    expect(paso("pagePuzzle")).toEqual([15, 1]);
+  });
+
+  it("phase 1 deals 2048's first game after Sudoku's: four draws and no points", () => {
+    const { p } = platform();
+    const random = p.random as ReturnType<typeof scriptedRandom>;
+    const app = createApp(p, {});
+    const orden = [...app.games.keys()];
+    expect(orden.indexOf("page2048")).toBeLessThan(orden.indexOf("pageAhorcado"));
+    if (orden.includes("pageSudoku")) {
+      expect(orden.indexOf("pageSudoku")).toBeLessThan(orden.indexOf("page2048"));
+    }
+    const g = app.games.get("page2048");
+    expect(g?.phase2).toBeUndefined();
+    expect(g?.phase3).toBeUndefined();
+    const antes = random.left();
+    g?.phase1?.();
+    expect(antes - random.left()).toBe(4);
+    expect(app.pacing.publicidad).toBe(0);
   });
 
   it("the interstitial goes to the platform's ad client when the counter reaches 20", async () => {

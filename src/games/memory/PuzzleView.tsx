@@ -1,0 +1,101 @@
+// The puzzle screen: "Mezclar", the board of picture tiles moved by taps and drags, the instructions.
+import "./puzzle.css";
+import { useEffect, useRef } from "preact/hooks";
+import { Button } from "../../ui/controls";
+import { useChanges } from "../../ui/useChanges";
+import { type Puzzle, tileSize } from "./puzzle";
+
+const LADO = 4 * tileSize;
+const IMAGEN = "img/numeros.png";
+
+// Fingers on the screen now, wherever they touch: a press is ignored while more than one does.
+const dedos = new Set<number>();
+function seguirDedos() {
+  const add = (e: PointerEvent) => {
+    if (e.pointerType === "touch") dedos.add(e.pointerId);
+  };
+  const remove = (e: PointerEvent) => dedos.delete(e.pointerId);
+  window.addEventListener("pointerdown", add, true);
+  window.addEventListener("pointerup", remove, true);
+  window.addEventListener("pointercancel", remove, true);
+  return () => {
+    window.removeEventListener("pointerdown", add, true);
+    window.removeEventListener("pointerup", remove, true);
+    window.removeEventListener("pointercancel", remove, true);
+    dedos.clear();
+  };
+}
+const contarDedos = (e: PointerEvent) => (e.pointerType === "touch" ? Math.max(1, dedos.size) : 1);
+
+export function PuzzleView({ game }: { game: Puzzle }) {
+  useChanges(game);
+  const board = useRef<HTMLFieldSetElement>(null);
+  // Board pixels per screen pixel, taken at each press: the board scales down on narrow screens.
+  const escala = useRef(1);
+  useEffect(seguirDedos, []);
+
+  const punto = (e: PointerEvent) => ({
+    pointerId: e.pointerId,
+    x: e.clientX * escala.current,
+    y: e.clientY * escala.current,
+    fingers: contarDedos(e),
+  });
+
+  const onPointerDown = (e: PointerEvent) => {
+    if (e.button !== 0 || !board.current) return;
+    const el = (e.target as Element).closest<HTMLElement>("[data-tile]");
+    if (!el) return;
+    e.preventDefault();
+    escala.current = LADO / board.current.getBoundingClientRect().width;
+    game.press(Number(el.dataset.tile), punto(e));
+    if (game.board?.gesture?.pointerId === e.pointerId) {
+      board.current.setPointerCapture(e.pointerId);
+    }
+  };
+
+  const tiles = game.vista();
+  return (
+    <div class="puzzle">
+      <Button class="puzzle-mezclar" icon="refresh" onClick={game.mezclar}>
+        Mezclar
+      </Button>
+      <fieldset
+        ref={board}
+        id="puzzleBoard"
+        class="puzzle-board"
+        onPointerDown={onPointerDown}
+        onPointerMove={(e) => game.move(punto(e))}
+        onPointerUp={(e) => game.release(e.pointerId)}
+        onPointerCancel={(e) => game.cancel(e.pointerId)}
+        onLostPointerCapture={(e) => game.cancel(e.pointerId)}
+      >
+        <legend class="sr-only">Tablero del puzzle</legend>
+        {tiles.map((t) => (
+          <button
+            key={t.id}
+            type="button"
+            data-tile={t.id}
+            class={`puzzle-tile${t.siguiendo ? " siguiendo" : ""}`}
+            aria-label={`Pieza ${t.id + 1}, fila ${Math.floor(t.position / 4) + 1}, columna ${(t.position % 4) + 1}`}
+            style={{
+              transform: `translate(${t.x}%, ${t.y}%)`,
+              backgroundImage: `url(${IMAGEN})`,
+              backgroundPosition: `${((t.id % 4) * 100) / 3}% ${(Math.floor(t.id / 4) * 100) / 3}%`,
+            }}
+            // A pointer's tap is handled by the gesture; a click without one (keys, screen readers) taps.
+            onClick={(e) => {
+              if (e.detail === 0) game.tocar(t.id);
+            }}
+          />
+        ))}
+      </fieldset>
+      <section class="puzzle-help">
+        <h2>Instrucciones</h2>
+        <p>
+          Recomponga la imagen tocando el cuadrante que quiera mover, y se moverá hacia la casilla
+          vacía.
+        </p>
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+// The Simon screen: "Jugar", the nine numbered buttons that glow, the level and the instructions.
+import "./simon.css";
+import { useEffect } from "preact/hooks";
+import { Button } from "../../ui/controls";
+import { useScreenShown } from "../../ui/layout";
+import { useChanges } from "../../ui/useChanges";
+import { BOTONES, imagenSimon, type Simon } from "./simon";
+
+export function SimonView({ game }: { game: Simon }) {
+  useChanges(game);
+  const shown = useScreenShown();
+  const s = game.state;
+  // The digit keys press the buttons with those numbers.
+  useEffect(() => {
+    if (!shown) return;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.ctrlKey || e.metaKey || e.altKey || e.repeat) return;
+      const k = Number(e.key) - 1;
+      if (Number.isInteger(k) && k >= 0 && k < BOTONES.length) game.pulsar(k);
+    };
+    window.addEventListener("keydown", onKey);
+    return () => window.removeEventListener("keydown", onKey);
+  }, [shown, game]);
+  return (
+    <div class="simon">
+      <Button
+        id="start"
+        icon="gear"
+        class={`simon-start${s.jugando ? " simon-oculto" : ""}`}
+        onClick={game.jugar}
+      >
+        <span id="botongame01">Jugar</span>
+      </Button>
+      <fieldset id="tablerosimon" class="simon-board">
+        <legend class="sr-only">Botones de Simon</legend>
+        {BOTONES.map((nombre, k) => (
+          <button
+            key={nombre}
+            id={nombre}
+            type="button"
+            class={`simon-btn simon-${nombre}${s.encendidos[k] ? " lit" : ""}`}
+            onClick={game[nombre]}
+          >
+            <img
+              src={imagenSimon(k)}
+              alt={String(k + 1)}
+              width={160}
+              height={200}
+              draggable={false}
+            />
+          </button>
+        ))}
+      </fieldset>
+      <p class="simon-level">
+        Nivel:
+        <span id="nivel" aria-live="polite">
+          {s.position}
+        </span>
+      </p>
+      <section class="simon-help">
+        <h2>Instrucciones:</h2>
+        <p>
+          Pulse en jugar, observe la secuencia de números que se activan y después repitala en el
+          mismo orden.
+        </p>
+        <p>Se añadirá un nuevo número al final de la serie cada vez que supere una ronda.</p>
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+// Simon's registration with the shell: its screen, and its controls bound once the page is built.
+import type { GameEntry } from "../types";
+import { SimonView } from "./SimonView";
+import { createSimon } from "./simon";
+
+export const simonEntry: GameEntry = {
+  screen: "pageSimon",
+  create(deps) {
+    const game = createSimon({
+      random: deps.random,
+      timers: deps.timers,
+      dialogs: deps.dialogs,
+      sumarpublicidad: deps.sumarpublicidad,
+    });
+    return {
+      phase2: game.bind,
+      View: () => <SimonView game={game} />,
+    };
+  },
+};
