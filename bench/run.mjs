@@ -20,7 +20,10 @@ if (!process.argv.includes("--no-build") || !existsSync(DIST)) {
 /** Serves DIST on 127.0.0.1:PORT until stop() is called. */
 async function startPreview(port) {
   const args = ["vite", "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort"];
-  const server = spawn("npx", [...args, "--outDir", DIST], { stdio: "ignore", detached: true });
+  const server = spawn("npx", [...args, "--outDir", DIST, "--bypass-lock"], {
+    stdio: "ignore",
+    detached: true,
+  });
   const base = `http://127.0.0.1:${port}/`;
   for (let i = 0; i < 150; i++) {
     try {

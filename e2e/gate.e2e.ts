@@ -37,7 +37,7 @@ test.describe("first start", () => {
     const before = await page.evaluate(() => new Date().toString().slice(0, 15));
     await page.getByRole("button", { name: "Aceptar Términos y Condiciones de Uso" }).click();
     await expect(page.locator("#page1")).toBeVisible();
-    await expect(page.getByRole("heading", { name: "JUEGOS" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "JUEGOS", exact: true })).toBeVisible();
     await expect(page.locator("#oculto0")).toBeHidden();
     await expect(page.locator("#avisolegaloculto")).toBeEmpty();
     await expect(page.getByRole("complementary", { name: "Publicidad" })).toBeVisible();

@@ -16,7 +16,7 @@ test.beforeEach(async ({ page }) => {
 
 test("the menu shows its lists, dividers, badges and the decorative line", async ({ page }) => {
   const menu = page.locator("#page1");
-  await expect(menu.getByRole("heading", { name: "JUEGOS" })).toBeVisible();
+  await expect(menu.getByRole("heading", { name: "JUEGOS", exact: true })).toBeVisible();
   await expect(menu.getByText("Seleccione un juego")).toBeVisible();
   await expect(menu.locator(".list-divider")).toHaveText(["Juegos de letras", "Juegos de números"]);
   await expect(menu.locator(".list-text")).toHaveText([

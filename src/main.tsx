@@ -37,7 +37,7 @@ const platform: Platform = {
   appStore: native ? native.nativeAppStore : browserAppStore,
 };
 
-const { pacing, games, shell } = createApp(platform, {
+const { pacing, games, shell, ads } = createApp(platform, {
   bannerId: import.meta.env.VITE_ADMOB_BANNER_ID,
   interstitialId: import.meta.env.VITE_ADMOB_INTERSTITIAL_ID,
 });
@@ -47,6 +47,13 @@ if (demoAds) {
 }
 const nav = createNavigator({ history, location, device: platform.device });
 addEventListener("popstate", () => nav.onPopState(location.hash));
+// Back closes what is on top (a modal box, the demo interstitial) before it leaves a screen.
+nav.guardBack(modal.cancel);
+if (demoAds) nav.guardBack(demoAds.closeIfShowing);
+// The number-rain page has no advertising: none shows while its window covers the main page.
+nav.subscribe(() => ads.cubrir(nav.state.rain));
+// A long press shows no menu.
+addEventListener("contextmenu", (e) => e.preventDefault());
 
 // Phase 1: the start-up object subscribes to device-ready, then the games' phase-1 set-ups.
 shell.beginBuild();
@@ -60,6 +67,7 @@ render(
     modal={modal}
     demoAds={demoAds}
     appStore={platform.appStore}
+    backArrow={!platform.device.hasBackControl()}
   />,
   root,
 );

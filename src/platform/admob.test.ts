@@ -22,6 +22,8 @@ function fakeApi(consent: { status: string; canRequestAds: boolean; form?: boole
       step(`showBanner ${o.adId} ${o.position} ${o.margin} ${o.isTesting}`),
     prepareInterstitial: (o: { adId: string }) => step(`prepareInterstitial ${o.adId}`),
     showInterstitial: () => step("showInterstitial"),
+    hideBanner: () => step("hideBanner"),
+    resumeBanner: () => step("resumeBanner"),
     addListener: (_e: string, fn: (s: { width: number; height: number }) => void) => {
       sizeListener = fn;
       return step("addListener", { remove: async () => {} });
@@ -45,13 +47,28 @@ describe("AdMob adapter", () => {
     expect(calls).toEqual([
       "initialize",
       "requestConsentInfo",
-      "addListener",
       "prepareInterstitial i-id",
+      "addListener",
       "showBanner b-id BOTTOM_CENTER 0 false",
       "showInterstitial",
     ]);
     resize(50);
     expect(heights).toEqual([50]);
+  });
+
+  it("a hide asked for while the banner is being set up comes after its show", async () => {
+    const { api, calls } = fakeApi({ status: "OBTAINED", canRequestAds: true });
+    const client = createAdMobClient(() => {}, api);
+    client.createBanner(bannerRequest("b"));
+    client.hideBanner();
+    client.resumeBanner();
+    await settle();
+    await settle();
+    expect(calls.filter((c) => /Banner/.test(c))).toEqual([
+      "showBanner b BOTTOM_CENTER 0 false",
+      "hideBanner",
+      "resumeBanner",
+    ]);
   });
 
   it("shows Google's consent form when consent is required", async () => {

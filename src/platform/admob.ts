@@ -16,6 +16,8 @@ type AdMobApi = Pick<
   | "showBanner"
   | "prepareInterstitial"
   | "showInterstitial"
+  | "hideBanner"
+  | "resumeBanner"
   | "addListener"
 >;
 
@@ -45,9 +47,17 @@ export function createAdMobClient(
       .then((ok) => (ok ? run() : undefined))
       .catch(() => {});
   };
+  // Banner calls run one after another, so a hide asked for during set-up comes after the show.
+  let bannerQueue: Promise<unknown> = Promise.resolve();
+  const banner = (run: () => Promise<unknown>) => {
+    bannerQueue = bannerQueue
+      .then(ready)
+      .then((ok) => (ok ? run() : undefined))
+      .catch(() => {});
+  };
   return {
     createBanner(request) {
-      whenAllowed(async () => {
+      banner(async () => {
         await api.addListener(BannerAdPluginEvents.SizeChanged, (size) =>
           onBannerHeight(size.height),
         );
@@ -65,6 +75,12 @@ export function createAdMobClient(
     },
     showInterstitial() {
       whenAllowed(() => api.showInterstitial());
+    },
+    hideBanner() {
+      banner(() => api.hideBanner());
+    },
+    resumeBanner() {
+      banner(() => api.resumeBanner());
     },
   };
 }

@@ -72,7 +72,16 @@ export function browserDevice(doc: Document = document): Device {
     // The browser's own back button arrives as history navigation.
     onBack() {},
     exitApp() {},
+    // Started from the iOS home screen the web app has no back control at all.
+    hasBackControl: () => !iosHomeScreen(),
   };
+}
+
+function iosHomeScreen(): boolean {
+  const nav = navigator as Navigator & { standalone?: boolean };
+  if (nav.standalone === true) return true;
+  const standalone = globalThis.matchMedia?.("(display-mode: standalone)").matches ?? false;
+  return standalone && /iphone|ipad|ipod/i.test(nav.userAgent);
 }
 
 /** Store pages open in a new tab that cannot reach back into the app. */

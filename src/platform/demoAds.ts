@@ -4,6 +4,8 @@ import type { AdClient } from "./types";
 
 export interface DemoAdsState {
   banner: boolean;
+  /** The banner is taken off the screen for a while. */
+  bannerHidden: boolean;
   /** An interstitial has been prepared and not shown yet. */
   prepared: boolean;
   showing: boolean;
@@ -13,12 +15,19 @@ export interface DemoAds {
   client: AdClient;
   state(): DemoAdsState;
   close(): void;
+  /** Closes the interstitial if it is up; says whether it was. */
+  closeIfShowing(): boolean;
   subscribe(fn: () => void): () => void;
 }
 
 export function createDemoAds(): DemoAds {
   const changes = createChanges();
-  let state: DemoAdsState = { banner: false, prepared: false, showing: false };
+  let state: DemoAdsState = {
+    banner: false,
+    bannerHidden: false,
+    prepared: false,
+    showing: false,
+  };
   const update = (next: Partial<DemoAdsState>) => {
     state = { ...state, ...next };
     changes.notify();
@@ -33,9 +42,16 @@ export function createDemoAds(): DemoAds {
           update({ prepared: false, showing: true });
         }
       },
+      hideBanner: () => update({ bannerHidden: true }),
+      resumeBanner: () => update({ bannerHidden: false }),
     },
     state: () => state,
     close: () => update({ showing: false }),
+    closeIfShowing: () => {
+      if (!state.showing) return false;
+      update({ showing: false });
+      return true;
+    },
     subscribe: changes.subscribe,
   };
 }

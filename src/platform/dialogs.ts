@@ -12,6 +12,8 @@ export interface ModalDialogs {
   dialogs: Dialogs;
   /** The box on screen, or null. */
   current(): DialogRequest | null;
+  /** Closes the box on screen as its cancelling button would; says whether one was open. */
+  cancel(): boolean;
   subscribe(fn: () => void): () => void;
 }
 
@@ -41,6 +43,11 @@ export function createModalDialogs(): ModalDialogs {
       confirm: (question) => open("confirm", question),
     },
     current: () => queue[0] ?? null,
+    cancel: () => {
+      const open = queue[0];
+      open?.answer(false);
+      return open !== undefined;
+    },
     subscribe: changes.subscribe,
   };
 }

@@ -63,6 +63,8 @@ export function recordingAds(): RecordingAds {
     createBanner: (request) => calls.push({ op: "createBanner", request }),
     prepareInterstitial: (request) => calls.push({ op: "prepareInterstitial", request }),
     showInterstitial: () => calls.push({ op: "showInterstitial" }),
+    hideBanner: () => calls.push({ op: "hideBanner" }),
+    resumeBanner: () => calls.push({ op: "resumeBanner" }),
   };
 }
 
@@ -72,6 +74,7 @@ export interface ManualDevice extends Device {
   splashHidden: boolean;
   exited: boolean;
   ua: string;
+  backControl: boolean;
 }
 
 export function manualDevice(ua = "Mozilla/5.0 (X11; Linux x86_64)"): ManualDevice {
@@ -80,6 +83,7 @@ export function manualDevice(ua = "Mozilla/5.0 (X11; Linux x86_64)"): ManualDevi
   const back: (() => void)[] = [];
   const device: ManualDevice = {
     ua,
+    backControl: true,
     splashHidden: false,
     exited: false,
     userAgent: () => device.ua,
@@ -101,6 +105,7 @@ export function manualDevice(ua = "Mozilla/5.0 (X11; Linux x86_64)"): ManualDevi
     exitApp() {
       device.exited = true;
     },
+    hasBackControl: () => device.backControl,
   };
   return device;
 }

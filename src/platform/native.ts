@@ -1,5 +1,6 @@
 // Capacitor adapters of the ports, loaded only inside the phone app.
 import { App } from "@capacitor/app";
+import { Capacitor } from "@capacitor/core";
 import { Preferences } from "@capacitor/preferences";
 import { SplashScreen } from "@capacitor/splash-screen";
 import { createAdMobClient } from "./admob";
@@ -43,6 +44,8 @@ export function nativeDevice(): Device {
     exitApp: () => {
       App.exitApp().catch(() => {});
     },
+    // Android phones have a back button; iPhones and iPads have none.
+    hasBackControl: () => Capacitor.getPlatform() !== "ios",
   };
 }
 

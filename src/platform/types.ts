@@ -48,6 +48,10 @@ export interface AdClient {
   createBanner(request: BannerRequest): void;
   prepareInterstitial(request: InterstitialRequest): void;
   showInterstitial(): void;
+  /** Takes the banner off the screen for a while (it stays loaded). */
+  hideBanner(): void;
+  /** Brings a hidden banner back. */
+  resumeBanner(): void;
 }
 
 export interface Device {
@@ -58,6 +62,8 @@ export interface Device {
   /** Subscribes to the hardware back control; the handler decides what back means. */
   onBack(fn: () => void): void;
   exitApp(): void;
+  /** Whether the platform has a back control of its own (not so on iOS). */
+  hasBackControl(): boolean;
 }
 
 export interface AppStore {

@@ -1,31 +1,48 @@
 // Placeholder advertising of the demo client: a banner under the screens and a full-screen interstitial.
-import { useEffect, useRef } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import type { DemoAds } from "../platform/demoAds";
+import { holdInert } from "../ui/inert";
 import { useChanges } from "../ui/useChanges";
 
 export function DemoAdLayer({ ads }: { ads: DemoAds }) {
   useChanges(ads);
-  const { banner, prepared, showing } = ads.state();
+  const { banner, bannerHidden, prepared, showing } = ads.state();
+  const shown = banner && !bannerHidden;
   const close = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {
     // The screens are laid out above the banner, never under it.
-    document.documentElement.style.setProperty("--banner-h", banner ? "50px" : "0px");
-  }, [banner]);
-  useEffect(() => {
+    document.documentElement.style.setProperty("--banner-h", shown ? "50px" : "0px");
+  }, [shown]);
+  useLayoutEffect(() => {
     if (!showing) return;
     // Like the real full-screen ad, it takes every input until it is closed.
-    const app = document.getElementById("oculto1");
-    if (app) app.inert = true;
+    const beneath = [...document.querySelectorAll<HTMLElement>("#oculto0, #oculto1, .rain-frame")];
+    const released = beneath.map(holdInert);
+    const before = document.activeElement as HTMLElement | null;
     close.current?.focus();
-    return () => {
-      if (app) app.inert = false;
+    // Keys stay here: Tab keeps to the close button, and no game beneath hears a key.
+    const onKey = (e: KeyboardEvent) => {
+      e.stopPropagation();
+      if (e.key === "Tab") {
+        e.preventDefault();
+        close.current?.focus();
+      } else if (e.key === "Escape") {
+        e.preventDefault();
+        ads.close();
+      }
     };
-  }, [showing]);
+    addEventListener("keydown", onKey, true);
+    return () => {
+      removeEventListener("keydown", onKey, true);
+      for (const release of released) release();
+      if (before?.isConnected) before.focus();
+    };
+  }, [showing, ads]);
 
   return (
     <div class="demo-ads" data-interstitial={prepared ? "preparado" : "ninguno"}>
-      {banner && (
+      {shown && (
         <aside class="demo-banner" aria-label="Publicidad">
           <span>Publicidad</span>
         </aside>

@@ -1,5 +1,6 @@
 // The information page: the logo at once, the long body loaded the first time the page shows.
 import type { AppStore } from "../platform/types";
+import { LoadFailed } from "./LoadFailed";
 import { lazy, useLazy } from "./lazy";
 
 const loadBody = lazy(() => import("./InfoBody"));
@@ -10,17 +11,19 @@ export function InfoPage(props: {
   limpiarStorage(): void;
   appStore: AppStore;
 }) {
-  const body = useLazy(loadBody, props.shown);
-  const Body = body?.default;
+  const { value, failed, retry } = useLazy(loadBody, props.shown);
+  const Body = value?.default;
   return (
     <div class="info">
       <img class="info-logo" src="img/logo.png" alt="Vorteza" width={200} />
-      {Body && (
+      {Body ? (
         <Body
           avisolegalaceptar={props.avisolegalaceptar}
           limpiarStorage={props.limpiarStorage}
           appStore={props.appStore}
         />
+      ) : (
+        failed && <LoadFailed retry={retry} />
       )}
     </div>
   );

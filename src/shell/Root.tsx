@@ -1,10 +1,12 @@
 // The main page: the gate or the application with every screen, the rain frame, ads and modal boxes.
-import { useCallback } from "preact/hooks";
+import { useCallback, useLayoutEffect, useRef } from "preact/hooks";
 import type { GameInstance } from "../games/types";
 import type { DemoAds } from "../platform/demoAds";
 import type { ModalDialogs } from "../platform/dialogs";
 import type { AppStore } from "../platform/types";
 import { DialogHost } from "../ui/DialogHost";
+import { Icon } from "../ui/icons";
+import { holdInert } from "../ui/inert";
 import { Screen } from "../ui/layout";
 import { useChanges } from "../ui/useChanges";
 import { SCREENS, type ScreenId } from "./catalogue";
@@ -22,9 +24,13 @@ export interface RootProps {
   modal: ModalDialogs;
   demoAds: DemoAds | null;
   appStore: AppStore;
+  /** The platform has no back control of its own: the screens show a back arrow. */
+  backArrow?: boolean;
 }
 
-export function Root({ shell, nav, games, modal, demoAds, appStore }: RootProps) {
+const noLongPressMenu = (e: Event) => e.preventDefault();
+
+export function Root({ shell, nav, games, modal, demoAds, appStore, backArrow }: RootProps) {
   useChanges(shell);
   useChanges(nav);
   const { vista, avisolegaloculto, avisolegalaceptar } = shell.state;
@@ -33,8 +39,18 @@ export function Root({ shell, nav, games, modal, demoAds, appStore }: RootProps)
     () => [...document.querySelectorAll<HTMLElement>("#oculto0, #oculto1, .rain-frame, .demo-ads")],
     [],
   );
+  // A screen's content is rendered the first time it shows, then kept, so start-up stays small.
+  const seen = useRef(new Set<ScreenId>(["page1"]));
+  if (vista === "app") seen.current.add(screen);
+
+  // Under the rain window the main page takes no keys and no taps.
+  useLayoutEffect(() => {
+    const app = document.getElementById("oculto1");
+    return rain && app ? holdInert(app) : undefined;
+  }, [rain]);
 
   const content = (id: ScreenId) => {
+    if (!seen.current.has(id)) return null;
     if (id === "page1") return <Menu open={nav.open} />;
     if (id === "pageAvisoLegal") {
       return (
@@ -50,12 +66,17 @@ export function Root({ shell, nav, games, modal, demoAds, appStore }: RootProps)
     return game ? <game.View /> : null;
   };
 
+  const onFrameLoad = (e: Event) => {
+    const win = (e.currentTarget as HTMLIFrameElement).contentWindow;
+    win?.addEventListener("contextmenu", noLongPressMenu);
+  };
+
   return (
     <>
       <div id="oculto0" class="container" hidden={vista !== "aviso"}>
         <Gate written={avisolegaloculto} aceptar={shell.aceptar} />
       </div>
-      <div id="oculto1" class="container" hidden={vista !== "app"} aria-hidden={rain || undefined}>
+      <div id="oculto1" class="container" hidden={vista !== "app"}>
         {SCREENS.map((s) => (
           <Screen
             key={s.id}
@@ -63,6 +84,7 @@ export function Root({ shell, nav, games, modal, demoAds, appStore }: RootProps)
             title={s.title}
             shown={screen === s.id}
             headerButton={games.get(s.id)?.headerAction}
+            onBack={backArrow && s.id !== "page1" ? nav.back : undefined}
             footer={s.id === "pageAvisoLegal" ? <InfoFooter /> : undefined}
           >
             {content(s.id)}
@@ -71,7 +93,12 @@ export function Root({ shell, nav, games, modal, demoAds, appStore }: RootProps)
       </div>
       {rain && (
         <div class="rain-frame">
-          <iframe src="lluvianumeros.html" title="Lluvia de Números" />
+          <iframe src="lluvianumeros.html" title="Lluvia de Números" onLoad={onFrameLoad} />
+          {backArrow && (
+            <button type="button" class="rain-back" aria-label="Volver" onClick={nav.back}>
+              <Icon name="back" />
+            </button>
+          )}
         </div>
       )}
       {demoAds && <DemoAdLayer ads={demoAds} />}

@@ -1,7 +1,7 @@
 // Advertising set-up over user-agent texts: ids on Android only, device-ready on phones.
 import { describe, expect, it } from "vitest";
 import { manualDevice, recordingAds } from "../platform/fakes";
-import { createCrearpubli } from "./advertising";
+import { bannerRequest, createAdStage, createCrearpubli } from "./advertising";
 
 const SETTINGS = { bannerId: "banner-id", interstitialId: "inter-id" };
 
@@ -72,5 +72,43 @@ describe("crearpubli", () => {
     createCrearpubli({ device, ads: () => ads, settings: { bannerId: "", interstitialId: "" } })();
     device.fireReady();
     expect(ads.calls.every((c) => !("adId" in (c.request as object)))).toBe(true);
+  });
+});
+
+describe("advertising while the number-rain page covers the main page", () => {
+  const ops = (ads: ReturnType<typeof recordingAds>) => ads.calls.map((c) => c.op);
+
+  it("hides the banner, holds a due interstitial and shows it once the page is shown again", () => {
+    const ads = recordingAds();
+    const stage = createAdStage(() => ads);
+    stage.client()?.createBanner(bannerRequest(undefined));
+    stage.cubrir(true);
+    stage.showInterstitial();
+    stage.showInterstitial();
+    expect(ops(ads)).toEqual(["createBanner", "hideBanner"]);
+    stage.cubrir(false);
+    expect(ops(ads)).toEqual(["createBanner", "hideBanner", "resumeBanner", "showInterstitial"]);
+    stage.showInterstitial();
+    expect(ops(ads).at(-1)).toBe("showInterstitial");
+  });
+
+  it("a banner created while covered is hidden at once; nothing to resume before one exists", () => {
+    const ads = recordingAds();
+    const stage = createAdStage(() => ads);
+    stage.cubrir(true);
+    stage.cubrir(false);
+    stage.cubrir(true);
+    stage.client()?.createBanner(bannerRequest(undefined));
+    expect(ops(ads)).toEqual(["createBanner", "hideBanner"]);
+    stage.cubrir(false);
+    expect(ops(ads)).toEqual(["createBanner", "hideBanner", "resumeBanner"]);
+  });
+
+  it("without an ad client it hands set-up no client and does nothing", () => {
+    const stage = createAdStage(() => null);
+    expect(stage.client()).toBeNull();
+    stage.cubrir(true);
+    stage.showInterstitial();
+    stage.cubrir(false);
   });
 });

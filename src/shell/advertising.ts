@@ -43,3 +43,51 @@ export function createCrearpubli(deps: {
     else setUp();
   };
 }
+
+/**
+ * The ad client as the app uses it: while the number-rain page covers the main page, that page
+ * shows no advertising, so the banner is hidden and a due interstitial waits until it closes.
+ */
+export function createAdStage(ads: () => AdClient | null) {
+  let covered = false;
+  let bannerUp = false;
+  let waiting = false;
+  const client: AdClient = {
+    createBanner(request) {
+      const c = ads();
+      if (!c) return;
+      c.createBanner(request);
+      bannerUp = true;
+      if (covered) c.hideBanner();
+    },
+    prepareInterstitial: (request) => ads()?.prepareInterstitial(request),
+    showInterstitial() {
+      if (covered) waiting = true;
+      else ads()?.showInterstitial();
+    },
+    hideBanner: () => ads()?.hideBanner(),
+    resumeBanner: () => ads()?.resumeBanner(),
+  };
+  return {
+    /** What set-up and pacing talk to; null when the platform has no ad client. */
+    client: () => (ads() ? client : null),
+    showInterstitial: client.showInterstitial,
+    /** The main page is covered (true) or shown again (false). */
+    cubrir(now: boolean) {
+      if (now === covered) return;
+      covered = now;
+      const c = ads();
+      if (!c) return;
+      if (bannerUp) {
+        if (covered) c.hideBanner();
+        else c.resumeBanner();
+      }
+      if (!covered && waiting) {
+        waiting = false;
+        c.showInterstitial();
+      }
+    },
+  };
+}
+
+export type AdStage = ReturnType<typeof createAdStage>;

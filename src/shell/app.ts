@@ -2,7 +2,7 @@
 import { GAMES } from "../games/registry";
 import type { GameDeps, GameEntry, GameInstance } from "../games/types";
 import type { Platform } from "../platform/types";
-import { type AdSettings, createCrearpubli } from "./advertising";
+import { type AdSettings, createAdStage, createCrearpubli } from "./advertising";
 import type { ScreenId } from "./catalogue";
 import { createPacing } from "./pacing";
 import { createShell } from "./shell";
@@ -14,7 +14,8 @@ export function createApp(
   settings: AdSettings,
   entries: readonly GameEntry[] = GAMES,
 ) {
-  const pacing = createPacing(() => platform.ads?.showInterstitial());
+  const ads = createAdStage(() => platform.ads);
+  const pacing = createPacing(ads.showInterstitial);
   const deps: GameDeps = {
     random: platform.random,
     timers: platform.timers,
@@ -34,8 +35,8 @@ export function createApp(
     clock: platform.clock,
     dialogs: platform.dialogs,
     device: platform.device,
-    crearpubli: createCrearpubli({ device: platform.device, ads: () => platform.ads, settings }),
+    crearpubli: createCrearpubli({ device: platform.device, ads: ads.client, settings }),
     games: { phase1: run("phase1"), phase2: run("phase2"), phase3: run("phase3") },
   });
-  return { pacing, games, shell };
+  return { pacing, games, shell, ads };
 }

@@ -90,4 +90,26 @@ describe("navigation", () => {
     device.pressBack();
     expect(device.exited).toBe(true);
   });
+
+  it("back with something on top closes it and stays on the screen, by any back", () => {
+    const { nav, device, history, location } = setup();
+    nav.open("pageAhorcado");
+    let open = 3;
+    nav.guardBack(() => {
+      if (open === 0) return false;
+      open--;
+      return true;
+    });
+    history.back();
+    expect(nav.state.screen).toBe("pageAhorcado");
+    expect(location.hash).toBe("#pageAhorcado");
+    device.pressBack();
+    nav.back();
+    expect(nav.state.screen).toBe("pageAhorcado");
+    expect(open).toBe(0);
+    nav.back();
+    expect(nav.state.screen).toBe("page1");
+    nav.back();
+    expect(device.exited).toBe(false);
+  });
 });

@@ -32,6 +32,15 @@ export function createNavigator(deps: {
     deps.history.replaceState(null, "", deps.location.pathname + deps.location.search);
   }
   let state: NavState = { screen: "page1", rain: false };
+  // Something on top (a modal box, a full-screen ad) that back closes instead of leaving.
+  const guards: (() => boolean)[] = [];
+  const guarded = () => guards.some((closes) => closes());
+  const address = (s: NavState) =>
+    s.rain
+      ? `#${RAIN_PAGE}`
+      : s.screen === "page1"
+        ? deps.location.pathname + deps.location.search
+        : `#${s.screen}`;
   const set = (next: NavState) => {
     if (next.screen === state.screen && next.rain === state.rain) return;
     state = next;
@@ -52,11 +61,23 @@ export function createNavigator(deps: {
 
   /** The history moved (back or forward): show what its address names. */
   function onPopState(hash: string) {
+    if (guarded()) {
+      // The box on top took the back: the screen beneath stays, and so does its address.
+      deps.history.pushState(null, "", address(state));
+      return;
+    }
     set(stateFromHash(hash, state.screen));
+  }
+
+  /** Back as the header's arrow asks for it: through the history, never out of the app. */
+  function back() {
+    if (guarded()) return;
+    if (state.rain || state.screen !== "page1") deps.history.back();
   }
 
   // The phone's back control: back through the history, and out of the app from the menu.
   deps.device.onBack(() => {
+    if (guarded()) return;
     if (state.rain || state.screen !== "page1") deps.history.back();
     else deps.device.exitApp();
   });
@@ -68,6 +89,11 @@ export function createNavigator(deps: {
     subscribe: changes.subscribe,
     open,
     onPopState,
+    back,
+    /** While `closes` returns true (it closed something), back goes no further. */
+    guardBack(closes: () => boolean) {
+      guards.push(closes);
+    },
   };
 }
 

@@ -80,6 +80,17 @@ describe("start-up", () => {
     device.fireReady();
     expect(device.splashHidden).toBe(true);
   });
+
+  it("a device ready early keeps the splash until the gate or the menu is decided", async () => {
+    const { shell, device } = setup();
+    shell.beginBuild();
+    device.fireReady();
+    shell.structureComplete();
+    expect(device.splashHidden).toBe(false);
+    await shell.pageLoaded();
+    expect(shell.state.vista).toBe("aviso");
+    expect(device.splashHidden).toBe(true);
+  });
 });
 
 describe("aceptar", () => {
@@ -97,6 +108,30 @@ describe("aceptar", () => {
     expect(log.filter((l) => l === "crearpubli")).toHaveLength(1);
     vi.advanceTimersByTime(5000);
     expect(log.filter((l) => l === "crearpubli")).toHaveLength(1);
+  });
+
+  it("a second tap while the date is being stored does nothing", async () => {
+    // A store that keeps the value only after a while, as a phone's preferences may.
+    const slow = memoryStore();
+    const writes: string[] = [];
+    const storage: Storage = {
+      ...slow,
+      set: async (key, value) => {
+        writes.push(value);
+        await new Promise((r) => setTimeout(r, 300));
+        await slow.set(key, value);
+      },
+    };
+    const { shell, log, start } = setup(storage);
+    await start();
+    const first = shell.aceptar();
+    const second = shell.aceptar();
+    await vi.advanceTimersByTimeAsync(300);
+    await Promise.all([first, second]);
+    await shell.aceptar();
+    expect(writes).toEqual([FECHA]);
+    expect(log.filter((l) => l === "crearpubli")).toHaveLength(1);
+    expect(shell.state.vista).toBe("app");
   });
 
   it("with a storage that throws on every call, the gate shows and accepting works for this run", async () => {

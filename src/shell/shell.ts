@@ -38,13 +38,24 @@ export function createShell(deps: ShellDeps) {
     changes.notify();
   };
 
+  // The splash goes once the device is ready and the gate or the menu is up, so no blank
+  // page ever shows between them.
+  let ready = false;
+  let splashUp = true;
+  const hideSplashWhenShown = () => {
+    if (!splashUp || !ready || state.vista === "inicio") return;
+    splashUp = false;
+    deps.device.hideSplash();
+  };
+
   // The start-up object: device-ready hides the splash and nothing else.
   const app = {
     initialize() {
       deps.device.onReady(app.onDeviceReady);
     },
     onDeviceReady() {
-      deps.device.hideSplash();
+      ready = true;
+      hideSplashWhenShown();
     },
   };
 
@@ -68,11 +79,15 @@ export function createShell(deps: ShellDeps) {
       deps.timers.setTimeout(deps.crearpubli, RETRASO_PUBLICIDAD_MS);
       set({ vista: "app", avisolegalaceptar: stored });
     }
+    hideSplashWhenShown();
     deps.games.phase3();
   }
 
+  // Set while the date is being stored, so a second tap cannot accept twice.
+  let aceptando = false;
   async function aceptar() {
-    if (state.vista !== "aviso") return;
+    if (state.vista !== "aviso" || aceptando) return;
+    aceptando = true;
     const fecha = deps.clock.localDateTimeText();
     await deps.storage.set(CLAVE_ACEPTACION, fecha);
     set({ avisolegaloculto: false, vista: "app" });

@@ -1,6 +1,7 @@
 // Renders the modal box on top of everything; while it is open the page beneath takes no input.
 import { useLayoutEffect, useRef } from "preact/hooks";
 import type { ModalDialogs } from "../platform/dialogs";
+import { holdInert } from "./inert";
 import { useChanges } from "./useChanges";
 
 export function DialogHost({
@@ -18,8 +19,7 @@ export function DialogHost({
   // In the same commit as the box itself, so no key or tap slips through before it is armed.
   useLayoutEffect(() => {
     if (!request) return;
-    const beneath = blocks();
-    for (const el of beneath) el.inert = true;
+    const released = blocks().map(holdInert);
     const before = document.activeElement as HTMLElement | null;
     ok.current?.focus();
     // Keys are caught before any listener of the page beneath (games listen on the document).
@@ -44,7 +44,7 @@ export function DialogHost({
     addEventListener("keydown", onKey, true);
     return () => {
       removeEventListener("keydown", onKey, true);
-      for (const el of beneath) el.inert = false;
+      for (const release of released) release();
       if (before?.isConnected) before.focus();
     };
   }, [request, blocks]);

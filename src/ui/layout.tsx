@@ -23,6 +23,8 @@ export function Screen(props: {
   title: string;
   shown: boolean;
   headerButton?: HeaderButton | undefined;
+  /** Where the platform has no back control: a back arrow at the left of the bar. */
+  onBack?: (() => void) | undefined;
   footer?: ComponentChildren;
   children?: ComponentChildren;
 }) {
@@ -35,6 +37,11 @@ export function Screen(props: {
     }
     wasShown.current = props.shown;
   }, [props.shown]);
+  const action = props.headerButton && (
+    <Button variant="header" icon={props.headerButton.icon} onClick={props.headerButton.run}>
+      {props.headerButton.label}
+    </Button>
+  );
   return (
     <section
       id={props.id}
@@ -44,20 +51,16 @@ export function Screen(props: {
     >
       <header class="bar">
         <div class="bar-side">
-          {props.headerButton && (
-            <Button
-              variant="header"
-              icon={props.headerButton.icon}
-              onClick={props.headerButton.run}
-            >
-              {props.headerButton.label}
-            </Button>
+          {props.onBack ? (
+            <Button variant="header" icon="back" aria-label="Volver" onClick={props.onBack} />
+          ) : (
+            action
           )}
         </div>
         <h1 class="bar-title" id={`${props.id}-title`} tabIndex={-1} ref={title}>
           {props.title}
         </h1>
-        <div class="bar-side" />
+        <div class="bar-side bar-side-end">{props.onBack && action}</div>
       </header>
       <div class="screen-content">
         <ShownContext.Provider value={props.shown}>{props.children}</ShownContext.Provider>
@@ -71,28 +74,39 @@ export type ListRow =
   | { kind: "divider"; text: string }
   | { kind: "entry"; text: string; badge?: { src: string; alt: string }; onPress(): void };
 
-/** A list view whose entries are buttons, grouped under dividers. */
+type EntryRow = Extract<ListRow, { kind: "entry" }>;
+
+/** A list view whose entries are buttons, grouped under dividers (each group a list of its own). */
 export function ListView({ rows, label }: { rows: readonly ListRow[]; label: string }) {
+  const groups: { divider?: string; entries: EntryRow[] }[] = [];
+  for (const row of rows) {
+    if (row.kind === "divider") groups.push({ divider: row.text, entries: [] });
+    else {
+      if (groups.length === 0) groups.push({ entries: [] });
+      groups.at(-1)?.entries.push(row);
+    }
+  }
   return (
-    <ul class="list" aria-label={label}>
-      {rows.map((row) =>
-        row.kind === "divider" ? (
-          <li key={`d-${row.text}`} class="list-divider" role="presentation">
-            <span>{row.text}</span>
-          </li>
-        ) : (
-          <li key={row.text}>
-            <button type="button" class="list-entry" onClick={row.onPress}>
-              <span class="list-text">{row.text}</span>
-              {row.badge && (
-                <img class="badge" src={row.badge.src} alt={row.badge.alt} width={60} />
-              )}
-              <span class="list-chevron" aria-hidden="true" />
-            </button>
-          </li>
-        ),
-      )}
-    </ul>
+    <nav class="list" aria-label={label}>
+      {groups.map((g, i) => (
+        <div key={g.divider ?? i} class="list-group">
+          {g.divider && <h2 class="list-divider">{g.divider}</h2>}
+          <ul class="list-rows">
+            {g.entries.map((row) => (
+              <li key={row.text}>
+                <button type="button" class="list-entry" onClick={row.onPress}>
+                  <span class="list-text">{row.text}</span>
+                  {row.badge && (
+                    <img class="badge" src={row.badge.src} alt={row.badge.alt} width={60} />
+                  )}
+                  <span class="list-chevron" aria-hidden="true" />
+                </button>
+              </li>
+            ))}
+          </ul>
+        </div>
+      ))}
+    </nav>
   );
 }
 

@@ -1,6 +1,8 @@
 // The hangman screen: word-length options, the gallows, the word and the letter keyboard.
 import "./hangman.css";
+import { useEffect } from "preact/hooks";
 import { RadioGroup } from "../../ui/controls";
+import { useScreenShown } from "../../ui/layout";
 import { useChanges } from "../../ui/useChanges";
 import { type Hangman, LETRAS_AHORCADO, type LetraAhorcado, type OpcionPalabras } from "./hangman";
 
@@ -9,8 +11,29 @@ const OPCIONES = [
   { id: "radioletras02", label: "Más de 8 letras" },
 ] as const;
 
+/** The letter button that a physical key stands for, if the keyboard has one. */
+export function letraDeTecla(e: Pick<KeyboardEvent, "key" | "ctrlKey" | "metaKey" | "altKey">) {
+  if (e.ctrlKey || e.metaKey || e.altKey || e.key.length !== 1) return null;
+  const l = e.key.toUpperCase();
+  return LETRAS_AHORCADO.includes(l) ? (l as LetraAhorcado) : null;
+}
+
 export function HangmanView({ game }: { game: Hangman }) {
   useChanges(game);
+  const shown = useScreenShown();
+  // At a computer a letter key presses its button, only while this screen shows. An open box
+  // catches keys before they get here.
+  useEffect(() => {
+    if (!shown) return;
+    const onKey = (e: KeyboardEvent) => {
+      const l = letraDeTecla(e);
+      if (!l || e.defaultPrevented) return;
+      e.preventDefault();
+      game[`hangman${l}`]();
+    };
+    addEventListener("keydown", onKey);
+    return () => removeEventListener("keydown", onKey);
+  }, [shown, game]);
   const s = game.state;
   return (
     <div class="hangman">
