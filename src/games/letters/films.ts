@@ -1,0 +1,125 @@
+// Film titles: uncover the Spanish title letter by letter; the fourth miss ends the game.
+import { createChanges } from "../../platform/changes";
+import type { Random } from "../../platform/types";
+
+export const LETRAS_PELIS = "ABCDEFGHIJKLMNOPQRSTUVWYZ";
+export const FALLOS_PERMITIDOS = 4;
+export type LetraPeli =
+  | "A"
+  | "B"
+  | "C"
+  | "D"
+  | "E"
+  | "F"
+  | "G"
+  | "H"
+  | "I"
+  | "J"
+  | "K"
+  | "L"
+  | "M"
+  | "N"
+  | "O"
+  | "P"
+  | "Q"
+  | "R"
+  | "S"
+  | "T"
+  | "U"
+  | "V"
+  | "W"
+  | "Y"
+  | "Z";
+
+export interface FilmsState {
+  /** The drawn title in upper case: letters A to Z and spaces. */
+  message: string;
+  /** Misses still allowed, 4 down to 0. */
+  counter: number;
+  /** One per character of `message`: "_" or, once uncovered, its letter (a space stays "_"). */
+  placeholders: readonly string[];
+  /** The misses display `fallospelis`: "4" to "1", then "Game over". */
+  fallospelis: string;
+  /** Letter buttons shown in red. */
+  rojas: string;
+}
+
+export interface FilmsDeps {
+  random: Random;
+  sumarpublicidad(n: number): void;
+  randmessage: readonly string[];
+}
+
+type FilmButtons = { [L in LetraPeli as `peli${L}`]: () => void };
+
+export function createFilms(deps: FilmsDeps) {
+  const changes = createChanges();
+  let state: FilmsState = {
+    message: "",
+    counter: 0,
+    placeholders: [],
+    fallospelis: String(FALLOS_PERMITIDOS),
+    rojas: "",
+  };
+  const set = (next: Partial<FilmsState>) => {
+    state = { ...state, ...next };
+  };
+
+  function pelis() {
+    set({ counter: FALLOS_PERMITIDOS, placeholders: [] });
+    const n = deps.randmessage.length;
+    const message = (deps.randmessage[Math.floor(deps.random() * n)] as string).toUpperCase();
+    set({
+      message,
+      placeholders: [...message].map(() => "_"),
+      fallospelis: String(FALLOS_PERMITIDOS),
+      rojas: "",
+    });
+    changes.notify();
+    deps.sumarpublicidad(1);
+  }
+
+  function check(letra: string) {
+    if (state.counter <= 0) return;
+    const placeholders = [...state.placeholders];
+    let found = false;
+    for (const [k, c] of [...state.message].entries()) {
+      if (c === letra) {
+        placeholders[k] = letra;
+        found = true;
+      }
+    }
+    if (found) {
+      set({ placeholders });
+    } else {
+      const counter = state.counter - 1;
+      set({ counter, fallospelis: counter > 0 ? String(counter) : "Game over" });
+    }
+  }
+
+  const buttons = Object.fromEntries(
+    [...LETRAS_PELIS].map((letra) => [
+      `peli${letra}`,
+      () => {
+        check(letra);
+        if (!state.rojas.includes(letra)) set({ rojas: state.rojas + letra });
+        changes.notify();
+      },
+    ]),
+  ) as FilmButtons;
+
+  return {
+    get state(): Readonly<FilmsState> {
+      return state;
+    },
+    subscribe: changes.subscribe,
+    pelis,
+    check: (letra: string) => {
+      check(letra);
+      changes.notify();
+    },
+    ...buttons,
+  };
+}
+
+export type Films = ReturnType<typeof createFilms>;
