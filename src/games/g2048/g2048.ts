@@ -271,12 +271,17 @@ export function createGame2048(deps: G2048Deps) {
     btn_fallback: fallback,
   };
 
+  /** A key or a swipe: the button's action, and its flash. */
+  function press(button: ButtonId) {
+    actions[button]();
+    bink(button);
+  }
+
   /** Plays a key and flashes its button; false for a key the game does not take. */
   function onKeyPress(keyCode: number): boolean {
     const button = KEYS[keyCode];
     if (!button) return false;
-    actions[button]();
-    bink(button);
+    press(button);
     return true;
   }
 
@@ -305,6 +310,7 @@ export function createGame2048(deps: G2048Deps) {
     autoMove,
     bink,
     onKeyPress,
+    press,
     actions,
   };
 }
