@@ -1,0 +1,121 @@
+// Simon says through its screen: two levels, a wrong press and its message, the fit, axe and random taps.
+import { expect, type Page, test } from "@playwright/test";
+import { aceptadoAntes, arrancada, axeSerio, publicidad, TAPS, tapsAlAzar } from "./fixtures";
+
+const BOTONES = ["brown", "red", "orange", "yellow", "green", "blue", "violet", "grey", "khaki"];
+
+async function abrir(page: Page) {
+  await page.locator("#page1").getByRole("button", { name: "Simon says" }).click();
+  await expect(page.locator("#pageSimon")).toBeVisible();
+}
+
+/** The sequence the next "Jugar" draws: these numbers first, then 0s. */
+async function secuencia(page: Page, numeros: number[]) {
+  await page.evaluate((n) => {
+    let i = 0;
+    Math.random = () => (n[i++] ?? 0) / 8;
+  }, numeros);
+}
+
+const lit = (page: Page) => page.locator("#tablerosimon .lit");
+
+test.beforeEach(async ({ page }) => {
+  await aceptadoAntes(page);
+});
+
+test("two levels, then a wrong press loses with its level and brings Jugar back", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await page.goto("./?ads=demo");
+  await arrancada(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await abrir(page);
+  await expect(page.locator("#tablerosimon button")).toHaveCount(9);
+  for (const [k, id] of BOTONES.entries()) {
+    const b = page.locator(`#${id}`);
+    await expect(b).toHaveAccessibleName(String(k + 1));
+    await expect(b.locator("img")).toHaveAttribute("src", `img/0${k + 1}.png`);
+  }
+  await expect(page.locator("#green")).toHaveCSS("background-color", "rgb(0, 238, 0)");
+  await expect(page.locator("#khaki")).toHaveCSS("background-color", "rgb(189, 183, 107)");
+  await expect(page.locator("#nivel")).toHaveText("0");
+
+  await secuencia(page, [2, 5, 5]);
+  const antes = await publicidad(page);
+  await page.locator("#start").click();
+  await expect(page.locator("#start")).toBeHidden();
+  expect(await publicidad(page)).toBe(antes + 1);
+  await page.clock.runFor(999);
+  await expect(lit(page)).toHaveCount(0);
+  await page.clock.runFor(1);
+  await expect(lit(page)).toHaveAttribute("id", "orange");
+  await expect(page.locator("#orange")).toHaveCSS(
+    "box-shadow",
+    /rgba\(0, 0, 0, 0\.8\) 0px 0px 18px 9px/,
+  );
+  await page.clock.runFor(600);
+  await expect(lit(page)).toHaveCount(0);
+
+  await page.locator("#orange").click();
+  await expect(page.locator("#nivel")).toHaveText("1");
+  await page.clock.runFor(1000);
+  await expect(lit(page)).toHaveAttribute("id", "orange");
+  await page.clock.runFor(1000);
+  await expect(lit(page)).toHaveAttribute("id", "blue");
+  await page.clock.runFor(600);
+  await page.locator("#orange").click();
+  await page.locator("#blue").click();
+  await expect(page.locator("#nivel")).toHaveText("2");
+
+  // A trip to the menu mid-game leaves it as it was.
+  await page.goBack();
+  await expect(page.locator("#page1")).toBeVisible();
+  await abrir(page);
+  await expect(page.locator("#nivel")).toHaveText("2");
+  await expect(page.locator("#start")).toBeHidden();
+
+  await page.clock.runFor(3000);
+  await page.locator("#orange").click();
+  await page.locator("#grey").click();
+  const box = page.getByRole("alertdialog");
+  await expect(box).toBeVisible();
+  expect(await page.locator("#modal-text").innerText()).toBe("perdiste!\nNivel: 2");
+  await expect(page.locator("#start")).toBeVisible();
+  await box.getByRole("button", { name: "Aceptar" }).click();
+  await expect(page.locator("#nivel")).toHaveText("0");
+  await expect(page.locator("#botongame01")).toHaveText("Jugar");
+  // Nothing of the lost game lights up later.
+  await page.clock.runFor(5000);
+  await expect(lit(page)).toHaveCount(0);
+});
+
+for (const width of [320, 360, 800]) {
+  test(`fits ${width} px without sideways scrolling, axe finds nothing serious`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 740 });
+    await page.goto("./");
+    await arrancada(page);
+    await abrir(page);
+    const sizes = await page.locator("#pageSimon .screen-content").evaluate((el) => ({
+      scroll: el.scrollWidth,
+      client: el.clientWidth,
+    }));
+    expect(sizes.scroll).toBeLessThanOrEqual(sizes.client);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      width,
+    );
+    const box = await page.locator("#khaki").boundingBox();
+    expect(box && box.x + box.width <= width && box.height === 150).toBe(true);
+    expect(await axeSerio(page, "#pageSimon")).toEqual([]);
+  });
+}
+
+test(`${TAPS} random taps on the Simon screen raise no page error @taps`, async ({ page }) => {
+  test.setTimeout(60_000 + TAPS * 100);
+  await page.goto("./");
+  await arrancada(page);
+  await abrir(page);
+  expect(await tapsAlAzar(page, "#pageSimon")).toEqual([]);
+});
