@@ -1,6 +1,7 @@
 // Every game of the main page, in start-up order: within a phase, games set up in this order.
 // Phase 1: Sudoku, then 2048. Phase 2: Simon, puzzle, pairs. Phase 3: hangman, scramble,
 // tic-tac-toe, films, then pairs hides its board.
+import { g2048Entry } from "./g2048/entry";
 import { ahorcadoEntry } from "./letters/entry";
 import { parejasEntry } from "./memory/pairsEntry";
 import { puzzleEntry } from "./memory/puzzleEntry";
@@ -9,7 +10,7 @@ import type { GameEntry } from "./types";
 
 export const GAMES: readonly GameEntry[] = [
   // sudoku
-  // 2048
+  g2048Entry,
   ahorcadoEntry,
   // word scramble
   // tic-tac-toe

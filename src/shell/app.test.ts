@@ -15,9 +15,10 @@ import type { Platform } from "../platform/types";
 import { createApp } from "./app";
 import { CLAVE_ACEPTACION } from "./shell";
 
-// The draws that start-up takes, per game: the puzzle's shuffle 15, pairs' shuffle 20,
+// The draws that start-up takes, per game: 2048's first two tiles 4,
+// the puzzle's shuffle 15, pairs' shuffle 20,
 // hangman's first word 1.
-const SORTEOS_ARRANQUE = 15 + 20 + 1;
+const SORTEOS_ARRANQUE = 4 + 15 + 20 + 1;
 
 function platform(
   stored: Record<string, string> = {},
@@ -110,6 +111,24 @@ describe("start-up of the whole app", () => {
     expect(app.games.get("pageSimon")?.phase3).toBeUndefined();
     expect(paso("pageSimon")).toEqual([0, 0]);
     expect(paso("pagePuzzle")).toEqual([15, 1]);
+  });
+
+  it("phase 1 deals 2048's first game after Sudoku's: four draws and no points", () => {
+    const { p } = platform();
+    const random = p.random as ReturnType<typeof scriptedRandom>;
+    const app = createApp(p, {});
+    const orden = [...app.games.keys()];
+    expect(orden.indexOf("page2048")).toBeLessThan(orden.indexOf("pageAhorcado"));
+    if (orden.includes("pageSudoku")) {
+      expect(orden.indexOf("pageSudoku")).toBeLessThan(orden.indexOf("page2048"));
+    }
+    const g = app.games.get("page2048");
+    expect(g?.phase2).toBeUndefined();
+    expect(g?.phase3).toBeUndefined();
+    const antes = random.left();
+    g?.phase1?.();
+    expect(antes - random.left()).toBe(4);
+    expect(app.pacing.publicidad).toBe(0);
   });
 
   it("the interstitial goes to the platform's ad client when the counter reaches 20", async () => {
