@@ -86,6 +86,10 @@ export function createPoems(deps: PoemsDeps) {
       set({ poemas });
       changes.notify();
     });
+    // A failed load (offline before the chunk was cached) may be tried again later.
+    carga.catch(() => {
+      carga = null;
+    });
     return carga;
   }
 

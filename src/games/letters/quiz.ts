@@ -90,6 +90,10 @@ export function createQuiz(deps: QuizDeps) {
       set({ temario });
       changes.notify();
     });
+    // A failed load (offline before the chunk was cached) may be tried again later.
+    carga.catch(() => {
+      carga = null;
+    });
     return carga;
   }
 

@@ -1,0 +1,151 @@
+// The poems screen: start, judge, the poem with its four blanks, give up and the solution.
+import "./poems.css";
+import { useEffect } from "preact/hooks";
+import { Button } from "../../ui/controls";
+import { useScreenShown } from "../../ui/layout";
+import { useChanges } from "../../ui/useChanges";
+import {
+  esHueco,
+  INTRODUCCION,
+  type Marca,
+  PLACEHOLDER_HUECO,
+  type Poema,
+  type Poems,
+} from "./poems";
+
+const idHueco = (k: number) => `frasepoema0${k + 1}`;
+
+function Hueco(props: {
+  k: number;
+  valor: string;
+  marca: Marca;
+  onInput(k: number, texto: string): void;
+  onEnter(k: number): void;
+}) {
+  const { k } = props;
+  return (
+    <input
+      type="text"
+      id={idHueco(k)}
+      class={`hueco hueco-${props.marca}`}
+      size={8}
+      placeholder={PLACEHOLDER_HUECO}
+      aria-label={`Palabra ${k + 1}`}
+      aria-invalid={props.marca === "mal" ? true : undefined}
+      value={props.valor}
+      autocomplete="off"
+      autocapitalize="characters"
+      spellcheck={false}
+      enterKeyHint={k < 3 ? "next" : "done"}
+      onInput={(e) => props.onInput(k, (e.currentTarget as HTMLInputElement).value)}
+      onKeyDown={(e) => {
+        if (e.key === "Enter") {
+          e.preventDefault();
+          props.onEnter(k);
+        }
+      }}
+    />
+  );
+}
+
+function TextoPoema({ game, poema }: { game: Poems; poema: Poema }) {
+  const s = game.state;
+  let k = 0;
+  const siguiente = (j: number) => {
+    if (j < 3) document.getElementById(idHueco(j + 1))?.focus();
+    else game.comprobar();
+  };
+  return (
+    <div class={poema.prosa ? "poema prosa" : "poema"}>
+      {poema.lineas.map((linea, i) => (
+        <p key={i} class="verso">
+          {linea.map((trozo) => {
+            if (!esHueco(trozo)) return trozo;
+            const j = k++;
+            return (
+              <Hueco
+                key={j}
+                k={j}
+                valor={s.textos[j] ?? ""}
+                marca={s.marcas[j] ?? "ninguna"}
+                onInput={game.escribir}
+                onEnter={siguiente}
+              />
+            );
+          })}
+        </p>
+      ))}
+      <p class="autor">{poema.autor}</p>
+    </div>
+  );
+}
+
+export function PoemsView({ game }: { game: Poems }) {
+  useChanges(game);
+  const shown = useScreenShown();
+  // The poems are a chunk of their own, fetched the first time this screen is shown.
+  useEffect(() => {
+    if (shown) void game.preparar().catch(() => {});
+  }, [shown, game]);
+  const s = game.state;
+  const poema = game.poemaActual;
+  return (
+    <div class="poemas">
+      <div class="poemas-mandos">
+        <Button icon="star" onClick={game.reiniciarcompletafrase}>
+          Iniciar frase
+        </Button>
+        <span class="signo" aria-hidden="true">
+          ✎
+        </span>
+        <Button id="comprobarfrase" icon="edit" variant="plain" onClick={game.comprobar}>
+          Comprobar
+        </Button>
+      </div>
+      <p class="resultado" aria-live="polite">
+        Resultado:{" "}
+        <span
+          id="historialpoema"
+          class={
+            s.historialpoema === "Correcto"
+              ? "tone-acierto"
+              : s.historialpoema
+                ? "tone-fallo"
+                : undefined
+          }
+        >
+          {s.historialpoema}
+        </span>
+      </p>
+      <hr class="poemas-regla" />
+      <p class="signo signo-mano" aria-hidden="true">
+        ✍
+      </p>
+      <h2 class="poemas-titulo">Completa el poema:</h2>
+      <div id="poemascompruebatexto" class="poemas-area" key={s.sorteo}>
+        {poema ? (
+          <TextoPoema game={game} poema={poema} />
+        ) : (
+          <div class="intro">
+            {INTRODUCCION.map((l) => (
+              <p key={l}>{l}</p>
+            ))}
+          </div>
+        )}
+      </div>
+      <Button icon="delete" variant="danger" onClick={game.rendirpoema}>
+        Rendirse
+      </Button>
+      <p id="rendirsepoema" class="solucion" aria-live="polite">
+        {/* The bare commas of the answers may break the line, never a word. */}
+        {s.rendirsepoema.split(",").map((parte, i) => (
+          <span key={i}>
+            {i > 0 && ","}
+            {i > 0 && <wbr />}
+            {parte}
+          </span>
+        ))}
+      </p>
+    </div>
+  );
+}
