@@ -3,6 +3,8 @@
 // tic-tac-toe, films, then pairs hides its board.
 import { g2048Entry } from "./g2048/entry";
 import { ahorcadoEntry } from "./letters/entry";
+import { poemasEntry } from "./letters/poemsEntry";
+import { preguntasEntry } from "./letters/quizEntry";
 import { parejasEntry } from "./memory/pairsEntry";
 import { puzzleEntry } from "./memory/puzzleEntry";
 import { simonEntry } from "./memory/simonEntry";
@@ -15,8 +17,8 @@ export const GAMES: readonly GameEntry[] = [
   // word scramble
   // tic-tac-toe
   // films
-  // poems
-  // quiz
+  poemasEntry,
+  preguntasEntry,
   // connect 4
   simonEntry,
   puzzleEntry,
