@@ -1,0 +1,159 @@
+// Memory pairs through its screen: a perfect game to its message and colour show, a wrong pair,
+// seconds that run while the menu shows, the fit at 320 px, accessibility and random taps.
+import { expect, type Page, test } from "@playwright/test";
+import {
+  aceptadoAntes,
+  arrancada,
+  axeSerio,
+  publicidad,
+  sorteos,
+  TAPS,
+  tapsAlAzar,
+} from "./fixtures";
+
+const T0 = new Date("2026-12-23T10:00:00Z").getTime();
+const NARANJA = "rgb(255, 128, 0)";
+const REVERSO = "img/numeros.png";
+
+const carta = (page: Page, n: number) => page.locator(`#img${n}`);
+
+/** Opens the game with every draw 0, so card n and card n + 10 hold the same picture. */
+async function abrir(page: Page, query = "") {
+  await aceptadoAntes(page);
+  await sorteos(page, [0]);
+  await page.clock.install({ time: T0 });
+  await page.goto(`./${query}`);
+  await arrancada(page);
+  await page.clock.pauseAt(T0 + 1000);
+  await page.getByRole("button", { name: "Buscar parejas" }).click();
+  await expect(page.locator("#pageParejas")).toBeVisible();
+}
+
+test("before the first press only Iniciar shows; a perfect game ends with 10 intentos and its seconds; the show runs until Reiniciar", async ({
+  page,
+}) => {
+  await abrir(page, "?ads=demo");
+  for (const id of ["imagenes", "contadorveces", "contadortiempo", "msgContador", "msgTimer"]) {
+    await expect(page.locator(`#${id}`)).toBeHidden();
+  }
+  const boton = page.locator("#iniciajuego");
+  await expect(boton).toHaveText("Iniciar");
+  const antes = await publicidad(page);
+  await boton.click();
+  expect(await publicidad(page)).toBe(antes + 3);
+  await expect(boton).toHaveText("Reiniciar");
+  await expect(boton).toHaveCSS("color", "rgb(0, 255, 0)");
+  await expect(page.locator("#msgContador")).toHaveText("Intentos");
+  await expect(page.locator("#msgTimer")).toHaveText("Segundos");
+  await expect(page.locator("#imagenes button")).toHaveCount(20);
+  await expect(carta(page, 1).locator("img")).toHaveAttribute("src", REVERSO);
+  await expect(page.locator("#timer")).toHaveText("0");
+
+  for (let n = 1; n <= 10; n++) {
+    await carta(page, n).click();
+    if (n === 1) await expect(page.locator("#timer")).toHaveText("1");
+    await expect(carta(page, n).locator("img")).toHaveAttribute("src", `img/0${n - 1}.png`);
+    await page.clock.runFor(300);
+    await carta(page, n + 10).click();
+    await expect(page.locator("#contador")).toHaveText(String(n));
+    await page.clock.runFor(700);
+  }
+  await expect(page.locator("#imagenes .fondo-verde")).toHaveCount(20);
+  // Ten attempts a second apart, the last step after the tenth pair: 11 seconds.
+  await expect(page.locator("#timer")).toHaveText("11");
+  await page.clock.runFor(300);
+  const box = page.getByRole("alertdialog");
+  await expect(box).toBeVisible();
+  expect(await page.locator("#modal-text").innerText()).toBe(
+    "Acabaste el juego en\n10 intentos\ny 11 segundos",
+  );
+  await page.getByRole("button", { name: "Aceptar" }).click();
+
+  // The show: one colour for the label, the counters and every card, new every 200 ms.
+  const colores = new Set<string>();
+  for (let k = 0; k < 6; k++) {
+    await page.clock.runFor(200);
+    const c = await page.locator("#contador").evaluate((e) => getComputedStyle(e).color);
+    await expect(page.locator("#msgTimer")).toHaveCSS("color", c);
+    await expect(carta(page, 7)).toHaveCSS("background-color", c);
+    colores.add(c);
+  }
+  expect(colores.size).toBe(1); // every draw is 0: red at every step
+  expect([...colores][0]).toBe("rgb(255, 0, 0)");
+
+  const puntos = await publicidad(page);
+  await boton.click();
+  expect(await publicidad(page)).toBe(puntos + 3);
+  await page.clock.runFor(1000);
+  await expect(page.locator("#contador")).toHaveText("0");
+  await expect(page.locator("#timer")).toHaveText("0");
+  await expect(page.locator("#contador")).toHaveCSS("color", "rgb(173, 255, 47)");
+  await expect(page.locator("#msgContador")).toHaveCSS("color", "rgb(154, 205, 50)");
+  await expect(page.locator("#timer")).toHaveCSS("color", "rgb(255, 255, 0)");
+  await expect(page.locator("#msgTimer")).toHaveCSS("color", "rgb(255, 215, 0)");
+  for (const n of [1, 11, 20]) {
+    await expect(carta(page, n)).toHaveCSS("background-color", NARANJA);
+    await expect(carta(page, n).locator("img")).toHaveAttribute("src", REVERSO);
+  }
+});
+
+test("a wrong pair shows red, then turns face down; seconds run while the menu shows", async ({
+  page,
+}) => {
+  await abrir(page);
+  await page.locator("#iniciajuego").click();
+  await carta(page, 1).click();
+  await page.clock.runFor(300);
+  await carta(page, 2).click();
+  await expect(page.locator("#contador")).toHaveText("1");
+  for (const n of [1, 2]) {
+    await expect(carta(page, n)).toHaveCSS("background-color", "rgb(227, 38, 47)");
+    await expect(carta(page, n).locator("img")).toHaveAttribute("src", `img/0${n - 1}.png`);
+  }
+  await page.clock.runFor(400);
+  for (const n of [1, 2]) {
+    await expect(carta(page, n)).toHaveCSS("background-color", NARANJA);
+    await expect(carta(page, n).locator("img")).toHaveAttribute("src", REVERSO);
+  }
+  await expect(page.locator("#timer")).toHaveText("1");
+
+  await page.goBack();
+  await expect(page.locator("#page1")).toBeVisible();
+  await page.clock.runFor(5000);
+  await page.getByRole("button", { name: "Buscar parejas" }).click();
+  await expect(page.locator("#timer")).toHaveText("6");
+  await expect(page.locator("#contador")).toHaveText("1");
+  await expect(page.locator("#iniciajuego")).toHaveText("Reiniciar");
+});
+
+for (const width of [320, 800]) {
+  test(`fits ${width} px without sideways scrolling, and axe finds nothing serious`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 740 });
+    await abrir(page);
+    // axe waits on timers of its own.
+    await page.clock.resume();
+    expect(await axeSerio(page, "#pageParejas")).toEqual([]);
+    await page.locator("#iniciajuego").click();
+    await carta(page, 3).click();
+    for (const n of [1, 4, 17, 20]) {
+      const b = await carta(page, n).boundingBox();
+      expect(b && b.x >= 0 && b.x + b.width <= width && b.height >= 64).toBe(true);
+    }
+    const c = page.locator("#pageParejas .screen-content");
+    const w = await c.evaluate((e) => [e.scrollWidth, e.clientWidth]);
+    expect(w[0]).toBeLessThanOrEqual(w[1] as number);
+    expect(await axeSerio(page, "#pageParejas")).toEqual([]);
+  });
+}
+
+test(`random taps on the board raise no page error @taps`, async ({ page }) => {
+  await aceptadoAntes(page);
+  await page.goto("./");
+  await arrancada(page);
+  await page.getByRole("button", { name: "Buscar parejas" }).click();
+  await page.locator("#iniciajuego").click();
+  const errors = await tapsAlAzar(page, "#pageParejas", TAPS);
+  expect(errors).toEqual([]);
+});
