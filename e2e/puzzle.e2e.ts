@@ -1,0 +1,184 @@
+// The sliding puzzle through its screen: solved by a tap and by a touch drag, its message and reshuffle.
+import { type CDPSession, expect, type Page, test } from "@playwright/test";
+import { aceptadoAntes, arrancada, axeSerio, publicidad, TAPS, tapsAlAzar } from "./fixtures";
+
+const MENSAJE = "Bien jugado,\nVuelve a mezclar!";
+
+/** The 15 draws of a shuffle that exchanges slot i with swaps[i], every other slot with itself. */
+const mezcla = (swaps: Record<number, number> = {}) =>
+  Array.from({ length: 15 }, (_, k) => {
+    const i = 15 - k;
+    return ((swaps[i] ?? i) + 0.5) / (i + 1);
+  });
+/** One move from home: tile 15 in the corner, the slot to its left open. */
+const UN_PASO = [...Array.from({ length: 14 }, (_, i) => i), null, 14];
+
+/** The board slot by slot (tile ids, null for the open slot), read from the tiles' names. */
+async function tablero(page: Page): Promise<(number | null)[]> {
+  const nombres = await page
+    .locator("#puzzleBoard button")
+    .evaluateAll((b) => b.map((el) => el.ariaLabel ?? ""));
+  const slots: (number | null)[] = Array(16).fill(null);
+  for (const n of nombres) {
+    const [, pieza, fila, columna] = (/Pieza (\d+), fila (\d+), columna (\d+)/.exec(n) ??
+      []) as string[];
+    slots[(Number(fila) - 1) * 4 + Number(columna) - 1] = Number(pieza) - 1;
+  }
+  return slots;
+}
+
+/** The shuffle's draws that turn the board `desde` into `hacia`. */
+function sorteosHacia(desde: (number | null)[], hacia: (number | null)[]) {
+  const a = [...desde];
+  return Array.from({ length: 15 }, (_, k) => {
+    const i = 15 - k;
+    const j = a.indexOf(hacia[i] as number | null);
+    [a[i], a[j]] = [a[j] as number | null, a[i] as number | null];
+    return (j + 0.5) / (i + 1);
+  });
+}
+
+async function proximosSorteos(page: Page, valores: number[]) {
+  await page.evaluate((v) => {
+    let i = 0;
+    Math.random = () => v[Math.min(i++, v.length - 1)] as number;
+  }, valores);
+}
+
+async function abrir(page: Page) {
+  await page.locator("#page1").getByRole("button", { name: "Puzzle" }).click();
+  await expect(page.locator("#pagePuzzle")).toBeVisible();
+}
+
+const pieza = (page: Page, n: number) =>
+  page.locator("#puzzleBoard").getByRole("button", { name: new RegExp(`^Pieza ${n},`) });
+
+/** Starts on the puzzle with the clock stopped and a one-move board from "Mezclar" (+1 point). */
+async function unPaso(page: Page) {
+  await page.clock.install();
+  await page.goto("./?ads=demo");
+  await arrancada(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await abrir(page);
+  await proximosSorteos(page, sorteosHacia(await tablero(page), UN_PASO));
+  const antes = await publicidad(page);
+  await page.getByRole("button", { name: "Mezclar" }).click();
+  expect(await publicidad(page)).toBe(antes + 1);
+  await expect(pieza(page, 15)).toHaveAccessibleName("Pieza 15, fila 4, columna 4");
+  expect(await tablero(page)).toEqual(UN_PASO);
+  await page.clock.runFor(150);
+}
+
+/** The message, then a reshuffle on closing it that adds 1 point. */
+async function felicita(page: Page) {
+  const box = page.getByRole("alertdialog");
+  await page.clock.runFor(149);
+  await expect(box).toBeHidden();
+  await page.clock.runFor(1);
+  await expect(box).toBeVisible();
+  expect(await page.locator("#modal-text").innerText()).toBe(MENSAJE);
+  await proximosSorteos(page, mezcla({ 15: 3 }));
+  const antes = await publicidad(page);
+  await box.getByRole("button", { name: "Aceptar" }).click();
+  await expect(box).toBeHidden();
+  expect(await publicidad(page)).toBe(antes + 1);
+  await expect(pieza(page, 4)).toHaveAccessibleName("Pieza 4, fila 4, columna 4");
+}
+
+/** One finger down at a board point, moved by dx board pixels in steps, and lifted. */
+async function arrastre(cdp: CDPSession, page: Page, bx: number, by: number, dx: number, dy = 0) {
+  const r = (await page.locator("#puzzleBoard").boundingBox()) as {
+    x: number;
+    y: number;
+    width: number;
+  };
+  const s = r.width / 400;
+  const at = (f: number) => [{ x: r.x + (bx + dx * f) * s, y: r.y + (by + dy * f) * s, id: 1 }];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  for (const f of [0.25, 0.5, 0.75, 1]) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(f) });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+test.beforeEach(async ({ page }) => {
+  await aceptadoAntes(page);
+});
+
+test("a tap solves a one-move board: message, reshuffle and its point", async ({ page }) => {
+  await unPaso(page);
+  const fondo = await pieza(page, 6).evaluate((el) => getComputedStyle(el).backgroundImage);
+  expect(fondo).toContain("img/numeros.png");
+  await expect(page.locator("#puzzleBoard")).toHaveCSS("background-color", "rgb(128, 128, 128)");
+  await pieza(page, 15).tap();
+  await expect(pieza(page, 15)).toHaveAccessibleName("Pieza 15, fila 4, columna 3");
+  await felicita(page);
+});
+
+test("a touch drag of 49 board px slides back, 50 moves; the page never scrolls", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 520 });
+  await unPaso(page);
+  const cdp = await page.context().newCDPSession(page);
+  const content = page.locator("#pagePuzzle .screen-content");
+  expect(await content.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+  const scroll = () => content.evaluate((el) => el.scrollTop);
+  const top = await scroll();
+
+  // A finger pulling up on a tile that cannot move moves nothing, the page included.
+  await arrastre(cdp, page, 50, 150, 0, -120);
+  await page.clock.runFor(150);
+  expect(await scroll()).toBe(top);
+  await expect(pieza(page, 5)).toHaveAccessibleName("Pieza 5, fila 2, columna 1");
+
+  await arrastre(cdp, page, 350, 350, -49);
+  await expect(pieza(page, 15)).toHaveAccessibleName("Pieza 15, fila 4, columna 4");
+  await page.clock.runFor(150);
+  await arrastre(cdp, page, 350, 350, -50);
+  await expect(pieza(page, 15)).toHaveAccessibleName("Pieza 15, fila 4, columna 3");
+  expect(await scroll()).toBe(top);
+  await felicita(page);
+});
+
+test("leaving for the menu and coming back keeps the board", async ({ page }) => {
+  await page.goto("./");
+  await arrancada(page);
+  await abrir(page);
+  const nombres = () =>
+    page.locator("#puzzleBoard button").evaluateAll((b) => b.map((el) => el.ariaLabel));
+  const antes = await nombres();
+  expect(antes).toHaveLength(15);
+  await page.goBack();
+  await expect(page.locator("#page1")).toBeVisible();
+  await abrir(page);
+  expect(await nombres()).toEqual(antes);
+});
+
+for (const width of [320, 360, 800]) {
+  test(`fits ${width} px without sideways scrolling, axe finds nothing serious`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 740 });
+    await page.goto("./");
+    await arrancada(page);
+    await abrir(page);
+    const sizes = await page.locator("#pagePuzzle .screen-content").evaluate((el) => ({
+      scroll: el.scrollWidth,
+      client: el.clientWidth,
+    }));
+    expect(sizes.scroll).toBeLessThanOrEqual(sizes.client);
+    const board = await page.locator("#puzzleBoard").boundingBox();
+    expect(board && board.x >= 0 && board.x + board.width <= width).toBe(true);
+    expect(board?.width).toBe(Math.min(400, width - 20));
+    expect(await axeSerio(page, "#pagePuzzle")).toEqual([]);
+  });
+}
+
+test(`${TAPS} random taps on the puzzle screen raise no page error @taps`, async ({ page }) => {
+  test.setTimeout(60_000 + TAPS * 100);
+  await page.goto("./");
+  await arrancada(page);
+  await abrir(page);
+  expect(await tapsAlAzar(page, "#pagePuzzle")).toEqual([]);
+});
