@@ -49,7 +49,11 @@ export function PuzzleView({ game }: { game: Puzzle }) {
     escala.current = LADO / board.current.getBoundingClientRect().width;
     game.press(Number(el.dataset.tile), punto(e));
     if (game.board?.gesture?.pointerId === e.pointerId) {
-      board.current.setPointerCapture(e.pointerId);
+      try {
+        board.current.setPointerCapture(e.pointerId);
+      } catch {
+        // A pointer the browser no longer tracks: its moves still reach the board while over it.
+      }
     }
   };
 

@@ -1,0 +1,165 @@
+// Puzzle and Simon benchmark: main-thread time per drag move and per Simon press, beside a bare handler.
+import { spawn } from "node:child_process";
+import { chromium } from "@playwright/test";
+import { chromiumPath } from "../scripts/preview.mjs";
+
+// BENCH_DIST lets it run on a build of its own beside other work.
+const DIST = process.env.BENCH_DIST ?? "dist";
+const PORT = Number(process.env.BENCH_PUZZLE_PORT ?? 4207);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
+const MOVES = 200;
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+async function startPreview(port) {
+  const args = ["vite", "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort"];
+  const server = spawn("npx", [...args, "--outDir", DIST, "--bypass-lock"], {
+    stdio: "ignore",
+    detached: true,
+  });
+  const base = `http://127.0.0.1:${port}/`;
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(base)).ok) break;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return { base, stop: () => process.kill(-server.pid) };
+}
+
+const server = await startPreview(PORT);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
+try {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  await context.addInitScript(() => localStorage.setItem("aceptarvorteza", "bench"));
+  const page = await context.newPage();
+  await page.goto(server.base);
+  await page.locator("#page1").waitFor();
+  await page.getByRole("button", { name: "Puzzle" }).click();
+  await page.locator("#puzzleBoard").waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+
+  // Each move: the event, the model, the render and the style and layout it forces.
+  const perMove = (bare) =>
+    page.evaluate(
+      async ([bare, moves]) => {
+        const board = document.getElementById("puzzleBoard");
+        const settle = async () => {
+          await Promise.resolve();
+          await Promise.resolve();
+          return board.getBoundingClientRect().width + document.body.offsetHeight;
+        };
+        let target = board;
+        if (bare) {
+          target = document.createElement("div");
+          target.addEventListener("pointermove", () => {});
+          board.parentElement.append(target);
+        } else {
+          // A tile in the open slot's row: every such tile can move.
+          const slot = (b) => {
+            const [, f, c] = /fila (\d), columna (\d)/.exec(b.ariaLabel);
+            return (f - 1) * 4 + (c - 1);
+          };
+          const tiles = [...board.querySelectorAll("button")];
+          const taken = new Set(tiles.map(slot));
+          const open = [...Array(16).keys()].find((p) => !taken.has(p));
+          const tile = tiles.find((b) => slot(b) >> 2 === open >> 2);
+          await new Promise((r) => setTimeout(r, 200));
+          const r = tile.getBoundingClientRect();
+          tile.dispatchEvent(
+            new PointerEvent("pointerdown", {
+              bubbles: true,
+              pointerId: 1,
+              pointerType: "mouse",
+              button: 0,
+              clientX: r.x + 10,
+              clientY: r.y + 10,
+            }),
+          );
+          target = board;
+          target.__x = r.x + 10;
+          target.__y = r.y + 10;
+        }
+        // Timed as a batch: the page's clock is too coarse for one move.
+        const t0 = performance.now();
+        for (let i = 0; i < moves; i++) {
+          const d = 10 + (i % 60);
+          target.dispatchEvent(
+            new PointerEvent("pointermove", {
+              bubbles: true,
+              pointerId: 1,
+              pointerType: "mouse",
+              clientX: (board.__x ?? 0) + d,
+              clientY: (board.__y ?? 0) + d,
+            }),
+          );
+          await settle();
+        }
+        const ms = (performance.now() - t0) / moves;
+        const following = board.querySelectorAll(".siguiendo").length;
+        if (bare) target.remove();
+        else
+          board.dispatchEvent(
+            new PointerEvent("pointercancel", {
+              bubbles: true,
+              pointerId: 1,
+              pointerType: "mouse",
+            }),
+          );
+        if (!bare && following === 0) throw new Error("the drag did not take hold");
+        return ms;
+      },
+      [bare, MOVES],
+    );
+
+  const drag = [];
+  const bare = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    bare.push(await perMove(true));
+    drag.push(await perMove(false));
+  }
+  const d = median(drag);
+  const b = median(bare);
+  console.log(`  at 4x CPU slowdown, median of ${ROUNDS} rounds of ${MOVES} moves:`);
+  console.log(`  bare pointermove handler + layout   ${b.toFixed(3)} ms`);
+  console.log(
+    `  puzzle drag move (16 tiles)         ${d.toFixed(3)} ms  (${(d / b).toFixed(2)} x bare; frame budget 16.7 ms: ${d < 16.7 ? "within" : "OVER"})`,
+  );
+
+  await page.goBack();
+  await page.getByRole("button", { name: "Simon says" }).click();
+  await page.locator("#tablerosimon").waitFor();
+  const press = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    press.push(
+      await page.evaluate(async (n) => {
+        const b = document.getElementById("yellow");
+        const t0 = performance.now();
+        for (let k = 0; k < n; k++) {
+          b.click();
+          await Promise.resolve();
+          await Promise.resolve();
+          void document.body.offsetHeight;
+        }
+        const ms = (performance.now() - t0) / n;
+        if (!b.classList.contains("lit")) throw new Error("the press did not light the button");
+        return ms;
+      }, 200),
+    );
+  }
+  const p = median(press);
+  console.log(
+    `  Simon press (light + render)        ${p.toFixed(3)} ms  (${(p / b).toFixed(2)} x bare)`,
+  );
+  await context.close();
+} finally {
+  await browser.close();
+  server.stop();
+}
