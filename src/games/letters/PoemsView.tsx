@@ -122,7 +122,12 @@ export function PoemsView({ game }: { game: Poems }) {
         ✍
       </p>
       <h2 class="poemas-titulo">Completa el poema:</h2>
-      <div id="poemascompruebatexto" class="poemas-area" key={s.sorteo}>
+      <div
+        id="poemascompruebatexto"
+        class="poemas-area"
+        key={s.sorteo}
+        aria-busy={s.poemas ? undefined : true}
+      >
         {poema ? (
           <TextoPoema game={game} poema={poema} />
         ) : (

@@ -36,7 +36,7 @@ export function QuizView({ game }: { game: Quiz }) {
   const s = game.state;
   const responder = [game.respuesta01, game.respuesta02, game.respuesta03] as const;
   return (
-    <div class="preguntas">
+    <div class="preguntas" aria-busy={s.temario ? undefined : true}>
       <p class="preguntas-lema">Juego de preguntas</p>
       <select
         id="temas"

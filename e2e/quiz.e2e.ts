@@ -1,0 +1,223 @@
+// The quiz through its screen: a topic played through, wrong answers, the solution, topic changes,
+// the emphasised word, fit at 320 px, axe and random taps.
+import { expect, type Page, test } from "@playwright/test";
+import { preguntas } from "../src/data/preguntas";
+import type { Pregunta, TextoPregunta } from "../src/games/letters/quiz";
+import {
+  aceptadoAntes,
+  arrancada,
+  axeSerio,
+  publicidad,
+  sorteos,
+  TAPS,
+  tapsAlAzar,
+} from "./fixtures";
+
+const AZUL = "rgb(30, 99, 214)";
+const plano = (t: TextoPregunta) => (typeof t === "string" ? t : `${t[0]}${t[1].enfasis}${t[2]}`);
+const respuestas = (page: Page) => page.locator("#pagePreguntas .respuesta");
+const botonSolucion = (page: Page) =>
+  page.locator("#pagePreguntas").getByRole("button", { name: "Solución" });
+
+async function abrir(page: Page, u: number, query = "") {
+  await aceptadoAntes(page);
+  await sorteos(page, [u]);
+  await page.goto(`./${query}`);
+  await arrancada(page);
+  await page.getByRole("button", { name: "Juego de preguntas" }).click();
+  await expect(page.locator("#pagePreguntas")).toBeVisible();
+  await expect(page.locator("#pagePreguntas .preguntas")).not.toHaveAttribute("aria-busy", "true");
+}
+
+/** The question on screen, found in the topic's list by its text. */
+async function enPantalla(page: Page, tema: number): Promise<Pregunta> {
+  const texto = (await page.locator("#pregunta").textContent()) ?? "";
+  const p = preguntas[tema - 1]?.find((q) => `¿ ${plano(q[0])} ?` === texto);
+  if (!p) throw new Error(`not in topic ${tema}: ${texto}`);
+  return p;
+}
+
+const respuesta = (page: Page, texto: string) =>
+  respuestas(page).filter({ has: page.getByText(texto, { exact: true }) });
+
+async function aceptar(page: Page, texto: string) {
+  const box = page.getByRole("alertdialog");
+  await expect(box).toContainText(texto);
+  await box.getByRole("button", { name: "Aceptar" }).click();
+  await expect(box).toHaveCount(0);
+}
+
+test("before a topic nothing answers; a topic played through with a wrong answer and the solution", async ({
+  page,
+}) => {
+  await abrir(page, 0.5, "?ads=demo");
+  await expect(respuestas(page)).toHaveText(["01", "02", "03"]);
+  await expect(page.locator("#pregunta")).toHaveText("");
+  await respuestas(page).first().click();
+  await expect(page.locator("#respuesta01")).not.toBeChecked();
+  await botonSolucion(page).click();
+  await expect(page.locator("#solucion")).toHaveText("...");
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  await expect(page.locator("#temas option")).toHaveText([
+    "Seleccione un tema:",
+    "Ciencias",
+    "Deporte",
+    "Geografía",
+    "Historia",
+    "Naturaleza",
+  ]);
+
+  await page.locator("#temas").selectOption({ label: "Geografía" });
+  let p = await enPantalla(page, 3);
+  await expect(page.locator("#pagePreguntas input:checked")).toHaveCount(0);
+  // A wrong answer: the message, the question and its selection stay, nothing counted.
+  await respuesta(page, p[2]).click();
+  await aceptar(page, "Inténtalo otra vez");
+  await expect(respuesta(page, p[2]).locator("input")).toBeChecked();
+  await respuesta(page, p[2]).click();
+  await aceptar(page, "Inténtalo otra vez");
+  expect(await enPantalla(page, 3)).toBe(p);
+  await expect(page.locator("#puntos")).toHaveText("0");
+  await expect(page.locator(".barra-llena")).toHaveCount(0);
+
+  // The solution: shown, then the right tap moves on without a point or a bar.
+  await botonSolucion(page).click();
+  await expect(page.locator("#solucion")).toHaveText(p[1]);
+  await respuesta(page, p[1]).click();
+  await expect(page.locator("#solucion")).toHaveText("...");
+  await expect(page.locator("#puntos")).toHaveText("0");
+  await expect(page.locator(".barra-llena")).toHaveCount(0);
+
+  const antes = await publicidad(page);
+  for (let i = 1; i <= 20; i++) {
+    p = await enPantalla(page, 3);
+    await expect(page.locator("#pagePreguntas input:checked")).toHaveCount(0);
+    await respuesta(page, p[1]).click();
+    await expect(page.locator("#puntos")).toHaveText(String(i));
+    await expect(page.locator(".barra-llena")).toHaveCount(i);
+    if (i < 20) expect(await publicidad(page)).toBe(antes);
+  }
+  await aceptar(page, "Seleccione otro tema");
+  expect(await publicidad(page)).toBe((antes + 5) % 20);
+  await expect(page.locator("#barra20")).toHaveCSS("background-color", AZUL);
+  await expect(page.locator("#barra01")).toHaveCSS("border-top-color", "rgb(0, 0, 0)");
+  await expect(page.locator("#pregunta")).toHaveText("");
+  await expect(page.locator("#temas")).toHaveValue("0");
+
+  // Finished: answers do nothing; Solución still shows the last right answer.
+  const ultimos = await respuestas(page).allTextContents();
+  await respuestas(page).nth(1).click();
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  await expect(page.locator("#puntos")).toHaveText("20");
+  await expect(respuestas(page)).toHaveText(ultimos);
+  await botonSolucion(page).click();
+  await expect(page.locator("#solucion")).toHaveText(p[1]);
+
+  // The menu and back: all as it was.
+  await page.goBack();
+  await expect(page.locator("#page1")).toBeVisible();
+  await page.getByRole("button", { name: "Juego de preguntas" }).click();
+  await expect(page.locator("#puntos")).toHaveText("20");
+  await expect(page.locator(".barra-llena")).toHaveCount(20);
+
+  // A new topic, even the same one: empty bars, points kept.
+  await page.locator("#temas").selectOption({ label: "Geografía" });
+  await expect(page.locator(".barra-llena")).toHaveCount(0);
+  await expect(page.locator("#barra01")).toHaveCSS("background-color", "rgb(244, 246, 251)");
+  await expect(page.locator("#puntos")).toHaveText("20");
+  p = await enPantalla(page, 3);
+  await respuesta(page, p[1]).click();
+  await expect(page.locator("#puntos")).toHaveText("21");
+  await page.locator("#temas").selectOption({ label: "Historia" });
+  await expect(page.locator(".barra-llena")).toHaveCount(0);
+  await enPantalla(page, 4);
+  await expect(page.locator("#puntos")).toHaveText("21");
+});
+
+test("a question with an emphasised word shows it bold and underlined, as text", async ({
+  page,
+}) => {
+  // ⌊20 · 0.27⌋ = 5: the sixth question of Ciencias, dealt right answer first.
+  await abrir(page, 0.27);
+  await page.locator("#temas").selectOption({ label: "Ciencias" });
+  const [texto, correcta, mal1, mal2] = preguntas[0]?.[5] ?? [];
+  if (!texto || typeof texto === "string") throw new Error("question 5 has no emphasis");
+  await expect(page.locator("#pregunta")).toHaveText(`¿ ${plano(texto)} ?`);
+  const enfasis = page.locator("#pregunta .enfasis");
+  await expect(enfasis).toHaveText(texto[1].enfasis);
+  await expect(enfasis).toHaveCSS("font-weight", "800");
+  await expect(enfasis).toHaveCSS("text-decoration-line", "underline");
+  await expect(respuestas(page)).toHaveText([correcta ?? "", mal1 ?? "", mal2 ?? ""]);
+});
+
+test.describe("at 320 px", () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test("the longest questions and answers fit without sideways scrolling", async ({ page }) => {
+    await abrir(page, 0);
+    const sideways = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>("body, #pagePreguntas .screen-content")].some(
+          (el) => el.scrollWidth > el.clientWidth + 1,
+        ),
+      );
+    expect(await sideways()).toBe(false);
+    for (const [t, lista] of preguntas.entries()) {
+      // Draw the topic's longest question.
+      const largo = (q: Pregunta) => plano(q[0]).length;
+      const i = lista.reduce((m, q, j) => (largo(q) > largo(lista[m] as Pregunta) ? j : m), 0);
+      await page.evaluate(
+        (u) => {
+          const draws = [u, 0, 0];
+          Math.random = () => draws.shift() ?? 0;
+        },
+        (i + 0.5) / 20,
+      );
+      await page.locator("#temas").selectOption(String(t + 1));
+      expect(await enPantalla(page, t + 1)).toBe(lista[i]);
+      expect(await sideways()).toBe(false);
+    }
+    const bars = await page
+      .locator(".barra")
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().right));
+    expect(Math.max(...bars)).toBeLessThanOrEqual(320);
+  });
+});
+
+test("the questions load only when the screen is first shown", async ({ page }) => {
+  const pedidos: string[] = [];
+  page.on("request", (r) => {
+    if (/\/assets\/preguntas-[\w-]+\.js$/.test(r.url())) pedidos.push(r.url());
+  });
+  await aceptadoAntes(page);
+  await page.goto("./");
+  await arrancada(page);
+  await page.waitForLoadState("networkidle");
+  expect(pedidos).toEqual([]);
+  await page.getByRole("button", { name: "Juego de preguntas" }).click();
+  await expect(page.locator("#pagePreguntas .preguntas")).not.toHaveAttribute("aria-busy", "true");
+  expect(pedidos).toHaveLength(1);
+});
+
+test("axe finds nothing serious, before a topic or in play", async ({ page }) => {
+  await abrir(page, 0.5);
+  expect(await axeSerio(page, "#pagePreguntas")).toEqual([]);
+  await page.locator("#temas").selectOption({ label: "Historia" });
+  await botonSolucion(page).click();
+  expect(await axeSerio(page, "#pagePreguntas")).toEqual([]);
+});
+
+test(`${TAPS} random taps @taps raise no page error`, async ({ page }) => {
+  test.setTimeout(process.env.SOAK ? 300_000 : 60_000);
+  await abrir(page, 0.5);
+  await page.evaluate(() => {
+    let s = 4242;
+    Math.random = () => {
+      s = (s * 16807) % 2147483647;
+      return (s - 1) / 2147483646;
+    };
+  });
+  await page.locator("#temas").selectOption({ label: "Naturaleza" });
+  expect(await tapsAlAzar(page, "#pagePreguntas")).toEqual([]);
+  await expect(page.locator("#pagePreguntas")).toBeVisible();
+});
