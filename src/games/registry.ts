@@ -3,8 +3,10 @@
 // tic-tac-toe, films, then pairs hides its board.
 import { g2048Entry } from "./g2048/entry";
 import { ahorcadoEntry } from "./letters/entry";
+import { peliculasEntry } from "./letters/filmsEntry";
 import { poemasEntry } from "./letters/poemsEntry";
 import { preguntasEntry } from "./letters/quizEntry";
+import { moverLetrasEntry } from "./letters/scrambleEntry";
 import { parejasEntry } from "./memory/pairsEntry";
 import { puzzleEntry } from "./memory/puzzleEntry";
 import { simonEntry } from "./memory/simonEntry";
@@ -14,9 +16,9 @@ export const GAMES: readonly GameEntry[] = [
   // sudoku
   g2048Entry,
   ahorcadoEntry,
-  // word scramble
+  moverLetrasEntry,
   // tic-tac-toe
-  // films
+  peliculasEntry,
   poemasEntry,
   preguntasEntry,
   // connect 4

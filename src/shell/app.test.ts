@@ -15,10 +15,9 @@ import type { Platform } from "../platform/types";
 import { createApp } from "./app";
 import { CLAVE_ACEPTACION } from "./shell";
 
-// The draws that start-up takes, per game: 2048's first two tiles 4,
-// the puzzle's shuffle 15, pairs' shuffle 20,
-// hangman's first word 1.
-const SORTEOS_ARRANQUE = 4 + 15 + 20 + 1;
+// The draws that start-up takes, per game: 2048's first two tiles 4, the puzzle's shuffle 15,
+// pairs' shuffle 20, hangman's first word 1, the scramble's word 1, the film title 1.
+const SORTEOS_ARRANQUE = 4 + 15 + 20 + 1 + 1 + 1;
 
 function platform(
   stored: Record<string, string> = {},
@@ -76,9 +75,9 @@ describe("start-up of the whole app", () => {
     await start(app);
     expect(app.games.has("pageAhorcado")).toBe(true);
     expect(random.left()).toBe(0);
-    // Only hangman and the puzzle's shuffle add start-up points so far (Simon and pairs add
-    // none); the other games' issues bring it to 5.
-    expect(app.pacing.publicidad).toBe(2);
+    // Hangman, the scramble, films and the puzzle's shuffle add start-up points so far (Simon
+    // and pairs add none); tic-tac-toe's issue brings it to 5.
+    expect(app.pacing.publicidad).toBe(4);
   });
 
   it("pairs shuffles in phase 2 with 20 draws and no point; its phase 3 draws nothing", async () => {
@@ -129,6 +128,21 @@ describe("start-up of the whole app", () => {
     g?.phase1?.();
     expect(antes - random.left()).toBe(4);
     expect(app.pacing.publicidad).toBe(0);
+  });
+
+  it("phase 3 sets up hangman, the scramble, tic-tac-toe and films in that order, 1 point each", () => {
+    const { p } = platform({ [CLAVE_ACEPTACION]: "fecha" });
+    const app = createApp(p, {});
+    const fase3 = [...app.games.entries()].filter(([, g]) => g.phase3).map(([screen]) => screen);
+    const orden = ["pageAhorcado", "pageMoverLetras", "page3enRaya", "pagePeliculas"] as const;
+    // Tic-tac-toe joins between the scramble and films once it is registered.
+    const presentes = orden.filter((s) => s !== "page3enRaya" || fase3.includes(s));
+    expect(fase3.filter((s) => (orden as readonly string[]).includes(s))).toEqual(presentes);
+    for (const screen of ["pageMoverLetras", "pagePeliculas"] as const) {
+      const antes = app.pacing.publicidad;
+      app.games.get(screen)?.phase3?.();
+      expect(app.pacing.publicidad - antes).toBe(1);
+    }
   });
 
   it("the interstitial goes to the platform's ad client when the counter reaches 20", async () => {

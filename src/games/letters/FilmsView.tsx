@@ -1,0 +1,104 @@
+// The film title screen: Reiniciar, the title's placeholders, the misses left and 25 letter keys.
+import "./films.css";
+import { useEffect } from "preact/hooks";
+import { Button } from "../../ui/controls";
+import { useScreenShown } from "../../ui/layout";
+import { useChanges } from "../../ui/useChanges";
+import { type Films, LETRAS_PELIS, type LetraPeli } from "./films";
+import { letraTecleada } from "./ScrambleView";
+
+/** The title's words with the index in `message` of each of their characters. */
+function palabras(message: string): number[][] {
+  const out: number[][] = [[]];
+  for (const [k, c] of [...message].entries()) {
+    if (c === " ") out.push([]);
+    else out[out.length - 1]?.push(k);
+  }
+  return out;
+}
+
+/** Placeholders a line must hold: the longest word, and a third of a long title, so that the
+ *  longest titles take three lines rather than six. */
+function porLinea(words: number[][], length: number): number {
+  return Math.max(8, ...words.map((w) => w.length), Math.ceil(length / 3));
+}
+
+/** The title as a screen reader hears it: words of letters and gaps, and the letters left. */
+function leerTitulo(words: number[][], placeholders: readonly string[]): string {
+  const leidas = words.map((w) =>
+    w.map((k) => (placeholders[k] === "_" ? "hueco" : placeholders[k])).join(" "),
+  );
+  const quedan = words.flat().filter((k) => placeholders[k] === "_").length;
+  const n = words.length;
+  return `Título de ${n} ${n === 1 ? "palabra" : "palabras"}: ${leidas.join(", ")}. ${
+    quedan === 1 ? "Queda 1 letra" : `Quedan ${quedan} letras`
+  }.`;
+}
+
+export function FilmsView({ game }: { game: Films }) {
+  useChanges(game);
+  const s = game.state;
+  const shown = useScreenShown();
+
+  // At a computer a letter key presses its button while this screen shows; a held key does not
+  // repeat, since each press of a missing letter costs a miss.
+  useEffect(() => {
+    if (!shown) return;
+    const onKey = (e: KeyboardEvent) => {
+      const l = letraTecleada(e);
+      if (!l || e.defaultPrevented || !LETRAS_PELIS.includes(l)) return;
+      e.preventDefault();
+      game[`peli${l as LetraPeli}`]();
+    };
+    addEventListener("keydown", onKey);
+    return () => removeEventListener("keydown", onKey);
+  }, [shown, game]);
+
+  const words = palabras(s.message);
+  const acabada = s.fallospelis === "Game over";
+  return (
+    <div class="films">
+      <Button variant="plain" icon="refresh" class="reiniciar" onClick={game.pelis}>
+        Reiniciar
+      </Button>
+      <h2 class="adivina">Adivina el nombre de la película</h2>
+      <div
+        id="juegopelis"
+        class="titulo"
+        style={{ "--porlinea": porLinea(words, s.message.length) }}
+      >
+        {/* Each word keeps its placeholders on one line: a long title wraps only at its gaps. */}
+        {words.map((w, i) => (
+          <span key={i} class="palabra" aria-hidden="true">
+            {w.map((k) => (
+              <span key={k} class="ph ph-letra">
+                {s.placeholders[k]}
+              </span>
+            ))}
+            {i < words.length - 1 && <span class="ph ph-espacio">_</span>}
+          </span>
+        ))}
+      </div>
+      <p class="sr-only">{leerTitulo(words, s.placeholders)}</p>
+      <p class="fallos" aria-live="polite">
+        Fallos permitidos:{" "}
+        <span id="fallospelis" class={acabada ? "tone-fallo" : "tone-normal"}>
+          {s.fallospelis}
+        </span>
+      </p>
+      <fieldset class="teclado-pelis">
+        <legend class="sr-only">Letras</legend>
+        {[...LETRAS_PELIS].map((l) => (
+          <button
+            key={l}
+            type="button"
+            class={`key-peli${s.rojas.includes(l) ? " key-peli-roja" : ""}`}
+            onClick={game[`peli${l as LetraPeli}`]}
+          >
+            {l}
+          </button>
+        ))}
+      </fieldset>
+    </div>
+  );
+}

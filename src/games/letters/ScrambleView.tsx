@@ -1,0 +1,143 @@
+// The word scramble screen: the sorted letters, the try's slots, the judged tries and the keyboard.
+import "./scramble.css";
+import { Fragment } from "preact";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
+import { useScreenShown } from "../../ui/layout";
+import { useChanges } from "../../ui/useChanges";
+import { type LetraJuzgada, LONGITUD, ranuras, type Scramble } from "./scramble";
+
+const num = (k: number) => String(k + 1).padStart(2, "0");
+
+/** The letter a physical key stands for, A to Z only, without modifiers or auto-repeat. */
+export function letraTecleada(
+  e: Pick<KeyboardEvent, "key" | "ctrlKey" | "metaKey" | "altKey" | "repeat">,
+): string | null {
+  if (e.ctrlKey || e.metaKey || e.altKey || e.repeat || e.key.length !== 1) return null;
+  const l = e.key.toUpperCase();
+  return l >= "A" && l <= "Z" ? l : null;
+}
+
+/** A judged try as the slot row showed it: eight letters, each green or red, spaced. */
+function Intento({ letras, n }: { letras: readonly LetraJuzgada[]; n: number }) {
+  const bien = letras.filter((x) => x.bien).length;
+  return (
+    <li class="slots intento">
+      {letras.map((x, k) => (
+        <Fragment key={k}>
+          {k > 0 && " "}
+          <span class={`slot ${x.bien ? "slot-bien" : "slot-mal"}`} aria-hidden="true">
+            {x.letra}
+          </span>
+        </Fragment>
+      ))}
+      <span class="sr-only">{`Intento ${n}: ${bien} de ${LONGITUD} en su sitio`}</span>
+    </li>
+  );
+}
+
+export function ScrambleView({ game }: { game: Scramble }) {
+  useChanges(game);
+  const s = game.state;
+  const shown = useScreenShown();
+  const rendirse = useRef<HTMLButtonElement>(null);
+  const lista = useRef<HTMLOListElement>(null);
+
+  // At a computer a letter key presses the first free button of that letter, while shown.
+  useEffect(() => {
+    if (!shown) return;
+    const onKey = (e: KeyboardEvent) => {
+      const l = letraTecleada(e);
+      if (!l || e.defaultPrevented) return;
+      e.preventDefault();
+      game.teclear(l);
+    };
+    addEventListener("keydown", onKey);
+    return () => removeEventListener("keydown", onKey);
+  }, [shown, game]);
+
+  // The eighth letter hands the focus to the give-up button.
+  const foco = useRef(s.focoRendirse);
+  useEffect(() => {
+    if (s.focoRendirse !== foco.current) rendirse.current?.focus();
+    foco.current = s.focoRendirse;
+  }, [s.focoRendirse]);
+
+  // The newest try stays in sight when the list scrolls.
+  useLayoutEffect(() => {
+    const el = lista.current;
+    if (el) el.scrollTop = el.scrollHeight;
+  }, [s.intentos.length]);
+
+  const slots = ranuras(s.LetraProbada);
+  return (
+    <div class="scramble">
+      <p class="ordene">Ordene las letras</p>
+      <p id="PalabraMezclada" class="mezclada">
+        {s.PalabraMezclada}
+      </p>
+      <p id="PalabraLetrasProbadas" class={`slots probadas${s.slotsRojos ? " slots-rojos" : ""}`}>
+        {slots.map((l, k) => (
+          <Fragment key={k}>
+            {k > 0 && " "}
+            <span id={`letrasprobadas${num(k)}`} class="slot" aria-hidden="true">
+              {l}
+            </span>
+          </Fragment>
+        ))}
+        <span class="sr-only">
+          {s.LetraProbada ? `Letras colocadas: ${[...s.LetraProbada].join(" ")}` : "Sin letras"}
+        </span>
+      </p>
+      <ol id="PalabrasIntentos" class="intentos" ref={lista} aria-live="polite">
+        <li class="asterisco">*</li>
+        {s.intentos.map((t, i) => (
+          <Intento key={i} letras={t} n={i + 1} />
+        ))}
+      </ol>
+      <fieldset id="navbarPalabras" class="teclas">
+        <legend class="sr-only">Letras</legend>
+        {[...s.botones].map((l, k) => (
+          <button
+            key={k}
+            type="button"
+            id={`letra${num(k)}`}
+            class={`tecla${s.usados[k] ? " tecla-usada" : ""}`}
+            onClick={() => game.pulsar(k)}
+          >
+            {l}
+          </button>
+        ))}
+      </fieldset>
+      <p
+        id="PalabraRendirse"
+        class={`rendida${s.solucionVisible ? "" : " rendida-oculta"}`}
+        aria-live="polite"
+      >
+        {s.PalabraRendirse}
+      </p>
+      <button
+        type="button"
+        id="BotonRendirse"
+        class="btn btn-primary rendirse"
+        ref={rendirse}
+        onClick={game.showWord}
+      >
+        <span id="txtRendirse">{s.txtRendirse}</span>
+      </button>
+      <section class="instrucciones" aria-labelledby="instrucciones-palabras">
+        <h2 id="instrucciones-palabras">Instrucciones</h2>
+        <p>El juego consiste en recomponer la palabra descompuesta.</p>
+        <p>Escriba las 8 letras en el orden que crea correcto.</p>
+        <p>
+          Las letras colocadas correctamente aparecerán en color verde, mientras que las incorrectas
+          serán de color rojo.
+        </p>
+        <p>
+          Vuelva a escribir las letras incorrectas en otra posición para descubrir la palabra
+          descompuesta.
+        </p>
+        <p>Puede rendirse y ver la solución pulsando en "Mostrar palabra".</p>
+      </section>
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+// Film titles' registration with the shell: its screen and its start-up title.
+import { randmessage } from "../../data/peliculas";
+import type { GameEntry } from "../types";
+import { FilmsView } from "./FilmsView";
+import { createFilms } from "./films";
+
+export const peliculasEntry: GameEntry = {
+  screen: "pagePeliculas",
+  create(deps) {
+    const game = createFilms({
+      random: deps.random,
+      sumarpublicidad: deps.sumarpublicidad,
+      randmessage,
+    });
+    return {
+      phase3: game.pelis,
+      View: () => <FilmsView game={game} />,
+    };
+  },
+};
