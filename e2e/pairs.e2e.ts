@@ -137,6 +137,18 @@ for (const width of [320, 800]) {
     expect(await axeSerio(page, "#pageParejas")).toEqual([]);
     await page.locator("#iniciajuego").click();
     await carta(page, 3).click();
+    // The widest counters a game can show still fit.
+    await page.locator("#contador").evaluate((e) => {
+      e.textContent = "999";
+    });
+    await page.locator("#timer").evaluate((e) => {
+      e.textContent = "9999";
+    });
+    for (const id of ["#contadorveces", "#contadortiempo"]) {
+      const r = await page.locator(id).boundingBox();
+      expect(r && r.x >= 0 && r.x + r.width <= width).toBe(true);
+      expect(await page.locator(id).evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    }
     for (const n of [1, 4, 17, 20]) {
       const b = await carta(page, n).boundingBox();
       expect(b && b.x >= 0 && b.x + b.width <= width && b.height >= 64).toBe(true);
