@@ -45,6 +45,32 @@ await page.getByLabel("Más de 8 letras").click();
 await pulsar("AEIOUBCDFGK");
 await shot("hangman-long");
 await page.goBack();
+await page.getByRole("button", { name: "Poemas" }).click();
+await page.locator("#poemascompruebatexto:not([aria-busy])").waitFor();
+await page.getByRole("button", { name: "Iniciar frase" }).click();
+await page.locator("#frasepoema01").fill("palabra");
+await page.locator("#frasepoema02").fill("verso");
+await page.locator("#comprobarfrase").click();
+await shot("poems");
+await page.goBack();
+await page.getByRole("button", { name: "Juego de preguntas" }).click();
+await page.locator("#pagePreguntas .preguntas:not([aria-busy])").waitFor();
+await page.locator("#temas").selectOption({ label: "Historia" });
+// Four questions answered by trying the buttons in turn, then one wrong answer left showing.
+const aviso = page.getByRole("alertdialog").getByRole("button", { name: "Aceptar" });
+for (let i = 0; i < 4; i++) {
+  const pregunta = await page.locator("#pregunta").textContent();
+  for (let k = 0; k < 3 && (await page.locator("#pregunta").textContent()) === pregunta; k++) {
+    await page.locator("#pagePreguntas .respuesta").nth(k).click();
+    await page.waitForTimeout(150);
+    if (await aviso.isVisible()) await aviso.click();
+  }
+}
+await page.locator("#pagePreguntas .respuesta").nth(0).click();
+await page.waitForTimeout(150);
+if (await aviso.isVisible()) await aviso.click();
+await shot("quiz");
+await page.goBack();
 await page.getByRole("button", { name: "Información y Aviso legal" }).click();
 await page.locator("#pageAvisoLegal summary").first().waitFor();
 await shot("info");

@@ -14,6 +14,8 @@ import {
 } from "./poems";
 
 const idHueco = (k: number) => `frasepoema0${k + 1}`;
+/** Punctuation that must not wrap away from the blank before it. */
+const PEGADO = /^[,.;:!?¡¿…]+/;
 
 function Hueco(props: {
   k: number;
@@ -59,18 +61,26 @@ function TextoPoema({ game, poema }: { game: Poems; poema: Poema }) {
     <div class={poema.prosa ? "poema prosa" : "poema"}>
       {poema.lineas.map((linea, i) => (
         <p key={i} class="verso">
-          {linea.map((trozo) => {
-            if (!esHueco(trozo)) return trozo;
+          {linea.map((trozo, t) => {
+            if (!esHueco(trozo)) {
+              // Punctuation right after a blank went with the blank, below.
+              const antes = linea[t - 1];
+              return antes !== undefined && esHueco(antes) ? trozo.replace(PEGADO, "") : trozo;
+            }
             const j = k++;
+            const despues = linea[t + 1];
+            const signos = typeof despues === "string" ? (PEGADO.exec(despues)?.[0] ?? "") : "";
             return (
-              <Hueco
-                key={j}
-                k={j}
-                valor={s.textos[j] ?? ""}
-                marca={s.marcas[j] ?? "ninguna"}
-                onInput={game.escribir}
-                onEnter={siguiente}
-              />
+              <span key={j} class="hueco-pegado">
+                <Hueco
+                  k={j}
+                  valor={s.textos[j] ?? ""}
+                  marca={s.marcas[j] ?? "ninguna"}
+                  onInput={game.escribir}
+                  onEnter={siguiente}
+                />
+                {signos}
+              </span>
             );
           })}
         </p>
