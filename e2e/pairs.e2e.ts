@@ -67,19 +67,27 @@ test("before the first press only Iniciar shows; a perfect game ends with 10 int
   expect(await page.locator("#modal-text").innerText()).toBe(
     "Acabaste el juego en\n10 intentos\ny 11 segundos",
   );
-  await page.getByRole("button", { name: "Aceptar" }).click();
-
-  // The show: one colour for the label, the counters and every card, new every 200 ms.
-  const colores = new Set<string>();
-  for (let k = 0; k < 6; k++) {
+  // The show's draws from here on: red, blue, ..., tan, one colour of the 18 per step.
+  await page.evaluate(() => {
+    const u = [0, 1 / 18, 17.5 / 18, 5 / 18];
+    let i = 0;
+    Math.random = () => u[i++ % u.length] as number;
+  });
+  const pasos = ["rgb(255, 0, 0)", "rgb(0, 0, 255)", "rgb(210, 180, 140)", "rgb(0, 0, 0)"];
+  for (const [k, color] of pasos.entries()) {
     await page.clock.runFor(200);
-    const c = await page.locator("#contador").evaluate((e) => getComputedStyle(e).color);
-    await expect(page.locator("#msgTimer")).toHaveCSS("color", c);
-    await expect(carta(page, 7)).toHaveCSS("background-color", c);
-    colores.add(c);
+    // The same colour for the button's label, the counters and every card.
+    for (const sel of ["#iniciajuego", "#contador", "#msgContador", "#timer", "#msgTimer"]) {
+      await expect(page.locator(sel)).toHaveCSS("color", color);
+    }
+    await expect(carta(page, 7)).toHaveCSS("background-color", color);
+    await expect(carta(page, 20)).toHaveCSS("background-color", color);
   }
-  expect(colores.size).toBe(1); // every draw is 0: red at every step
-  expect([...colores][0]).toBe("rgb(255, 0, 0)");
+  // The show runs on beneath the message box.
+  await expect(box).toBeVisible();
+  await page.getByRole("button", { name: "Aceptar" }).click();
+  await page.clock.runFor(200);
+  await expect(page.locator("#contador")).toHaveCSS("color", pasos[0] as string);
 
   const puntos = await publicidad(page);
   await boton.click();
