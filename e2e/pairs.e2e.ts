@@ -74,7 +74,7 @@ test("before the first press only Iniciar shows; a perfect game ends with 10 int
     Math.random = () => u[i++ % u.length] as number;
   });
   const pasos = ["rgb(255, 0, 0)", "rgb(0, 0, 255)", "rgb(210, 180, 140)", "rgb(0, 0, 0)"];
-  for (const [k, color] of pasos.entries()) {
+  for (const color of pasos) {
     await page.clock.runFor(200);
     // The same colour for the button's label, the counters and every card.
     for (const sel of ["#iniciajuego", "#contador", "#msgContador", "#timer", "#msgTimer"]) {
