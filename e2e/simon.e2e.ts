@@ -41,6 +41,13 @@ test("two levels, then a wrong press loses with its level and brings Jugar back"
   await expect(page.locator("#khaki")).toHaveCSS("background-color", "rgb(189, 183, 107)");
   await expect(page.locator("#nivel")).toHaveText("0");
 
+  // Without a game a press only lights its button, from a tap or from its digit key.
+  await page.keyboard.press("5");
+  await expect(lit(page)).toHaveAttribute("id", "green");
+  await page.clock.runFor(500);
+  await expect(lit(page)).toHaveCount(0);
+  await expect(page.locator("#nivel")).toHaveText("0");
+
   await secuencia(page, [2, 5, 5]);
   const antes = await publicidad(page);
   await page.locator("#start").click();

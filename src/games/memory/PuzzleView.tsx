@@ -1,6 +1,6 @@
 // The puzzle screen: "Mezclar", the board of picture tiles moved by taps and drags, the instructions.
 import "./puzzle.css";
-import { useEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { Button } from "../../ui/controls";
 import { useChanges } from "../../ui/useChanges";
 import { type Puzzle, tileSize } from "./puzzle";
@@ -32,7 +32,7 @@ export function PuzzleView({ game }: { game: Puzzle }) {
   const board = useRef<HTMLFieldSetElement>(null);
   // Board pixels per screen pixel, taken at each press: the board scales down on narrow screens.
   const escala = useRef(1);
-  useEffect(seguirDedos, []);
+  useLayoutEffect(seguirDedos, []);
 
   const punto = (e: PointerEvent) => ({
     pointerId: e.pointerId,

@@ -1,6 +1,6 @@
 // The Simon screen: "Jugar", the nine numbered buttons that glow, the level and the instructions.
 import "./simon.css";
-import { useEffect } from "preact/hooks";
+import { useLayoutEffect } from "preact/hooks";
 import { Button } from "../../ui/controls";
 import { useScreenShown } from "../../ui/layout";
 import { useChanges } from "../../ui/useChanges";
@@ -10,8 +10,8 @@ export function SimonView({ game }: { game: Simon }) {
   useChanges(game);
   const shown = useScreenShown();
   const s = game.state;
-  // The digit keys press the buttons with those numbers.
-  useEffect(() => {
+  // The digit keys press the buttons with those numbers; bound with the render, not a frame later.
+  useLayoutEffect(() => {
     if (!shown) return;
     const onKey = (e: KeyboardEvent) => {
       if (e.ctrlKey || e.metaKey || e.altKey || e.repeat) return;
