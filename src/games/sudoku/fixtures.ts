@@ -1,0 +1,113 @@
+// Puzzles for the tests and the benchmark: seeded deals, minimal puzzles and impossible grids.
+// Never used by the app.
+import { Sudoku } from "./grid";
+
+/** A small seeded source of uniform reals in [0, 1) (mulberry32). */
+export function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const ROW = (i: number) => Math.floor(i / 9);
+const COL = (i: number) => i % 9;
+const BOX = (i: number) => 3 * Math.floor(ROW(i) / 3) + Math.floor(COL(i) / 3);
+
+/** The digits that occur nowhere in the cell's row, column and box. */
+export function fitting(values: readonly number[], cell: number): number[] {
+  const used = new Set<number>();
+  for (let i = 0; i < 81; i++) {
+    if (i !== cell && (ROW(i) === ROW(cell) || COL(i) === COL(cell) || BOX(i) === BOX(cell))) {
+      used.add(values[i]);
+    }
+  }
+  return [1, 2, 3, 4, 5, 6, 7, 8, 9].filter((d) => !used.has(d));
+}
+
+/** Completions of the grid, counted up to `limit`, by a plain most-constrained-cell search. */
+export function countSolutions(values: readonly number[], limit = 2): number {
+  const v = [...values];
+  const rec = (): number => {
+    let best = -1;
+    let bestFits: number[] = [];
+    for (let i = 0; i < 81; i++) {
+      if (v[i] !== 0) continue;
+      const f = fitting(v, i);
+      if (f.length === 0) return 0;
+      if (best < 0 || f.length < bestFits.length) {
+        best = i;
+        bestFits = f;
+      }
+    }
+    if (best < 0) return 1;
+    let n = 0;
+    for (const d of bestFits) {
+      v[best] = d;
+      n += rec();
+      v[best] = 0;
+      if (n >= limit) break;
+    }
+    return n;
+  };
+  for (let i = 0; i < 81; i++) {
+    if (values[i] !== 0 && !fitting(values, i).includes(values[i])) return 0;
+  }
+  return rec();
+}
+
+export function dealt(random: () => number): { puzzle: number[]; solution: number[] } {
+  const s = new Sudoku(random);
+  const grid = s.generate();
+  const solution = grid.toArray();
+  s.cull(grid, 60);
+  return { puzzle: grid.toArray(), solution };
+}
+
+/** A puzzle with one solution from which no given can be taken without losing that. */
+export function minimal(random: () => number): number[] {
+  const { solution } = dealt(random);
+  const puzzle = [...solution];
+  const order = Array.from({ length: 81 }, (_, i) => i);
+  for (let i = 80; i > 0; i--) {
+    const j = Math.floor(random() * (i + 1));
+    [order[i], order[j]] = [order[j], order[i]];
+  }
+  for (const cell of order) {
+    const d = puzzle[cell];
+    puzzle[cell] = 0;
+    if (countSolutions(puzzle) !== 1) puzzle[cell] = d;
+  }
+  return puzzle;
+}
+
+/** Adds `count` digits that each fit where they go but differ from the deal's solution. */
+export function withWrongDigits(
+  random: () => number,
+  deal: { puzzle: number[]; solution: number[] },
+  count: number,
+): number[] {
+  const v = [...deal.puzzle];
+  for (let placed = 0; placed < count; ) {
+    const cell = Math.floor(random() * 81);
+    if (v[cell] !== 0) continue;
+    const wrong = fitting(v, cell).filter((d) => d !== deal.solution[cell]);
+    if (wrong.length === 0) continue;
+    v[cell] = wrong[Math.floor(random() * wrong.length)];
+    placed++;
+  }
+  return v;
+}
+
+/** A deal plus one or two fitting wrong digits that leave no completion at all. */
+export function impossible(random: () => number): number[] {
+  for (;;) {
+    const deal = dealt(random);
+    const v = withWrongDigits(random, deal, 1 + Math.floor(random() * 2));
+    if (countSolutions(v, 1) === 0) return v;
+  }
+}

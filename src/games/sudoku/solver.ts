@@ -1,0 +1,392 @@
+// Sudoku solver: sweeps of elimination and only-place rules, then guesses with exhaustive search.
+//
+// A candidate grid is 81 bit masks in cell-number order, bit d standing for digit d. A mask with
+// one bit is a solved digit; every other mask holds at least two candidates, never none. The
+// search order is the rules' own, step for step: bit masks and copied typed arrays only make
+// each step cheap.
+
+export type CandidateGrid = Uint16Array;
+export type UnitKind = "row" | "column" | "square";
+
+export const ALL = 0x3fe;
+
+/** Set bits of each 10-bit mask. */
+const BITS = new Uint8Array(1024);
+/** The digit of each one-bit mask (0 elsewhere). */
+const DIGIT = new Uint8Array(1024);
+for (let m = 1; m < 1024; m++) BITS[m] = BITS[m >> 1] + (m & 1);
+for (let d = 1; d <= 9; d++) DIGIT[1 << d] = d;
+
+export const getRow = (i: number) => Math.floor(i / 9);
+export const getCol = (i: number) => i % 9;
+export const getSquare = (i: number) => 3 * Math.floor(getRow(i) / 3) + Math.floor(getCol(i) / 3);
+
+const ROW = Uint8Array.from({ length: 81 }, (_, i) => getRow(i));
+const COL = Uint8Array.from({ length: 81 }, (_, i) => getCol(i));
+const SQUARE = Uint8Array.from({ length: 81 }, (_, i) => getSquare(i));
+
+export let rowArray: number[][] = [];
+export let colArray: number[][] = [];
+export let squareArray: number[][] = [];
+/** The three tables flattened: units 0–8 rows, 9–17 columns, 18–26 squares, nine cells each. */
+let units: Uint8Array | null = null;
+
+export function initialiseRowArray(): void {
+  rowArray = Array.from({ length: 9 }, (_, r) => Array.from({ length: 9 }, (_, k) => 9 * r + k));
+  units = null;
+}
+
+export function initialiseColArray(): void {
+  colArray = Array.from({ length: 9 }, (_, c) => Array.from({ length: 9 }, (_, k) => c + 9 * k));
+  units = null;
+}
+
+export function initialiseSquareArray(): void {
+  squareArray = Array.from({ length: 9 }, () => [] as number[]);
+  for (let i = 0; i < 81; i++) squareArray[getSquare(i)].push(i);
+  units = null;
+}
+
+function unitTable(): Uint8Array {
+  if (units) return units;
+  if (rowArray.length === 0) initialiseRowArray();
+  if (colArray.length === 0) initialiseColArray();
+  if (squareArray.length === 0) initialiseSquareArray();
+  units = Uint8Array.from([...rowArray, ...colArray, ...squareArray].flat());
+  return units;
+}
+
+const UNIT_BASE: Record<UnitKind, number> = { row: 0, column: 9, square: 18 };
+
+// --- Entries -------------------------------------------------------------------------------
+
+export const isDigit = (entry: number) => BITS[entry] === 1;
+export const digitOf = (entry: number) => DIGIT[entry];
+
+/** The list without the digit; a list left with one candidate is that digit. */
+export function removePossibility(entry: number, digit: number): number {
+  return entry & ~(1 << digit);
+}
+
+export function isAPossibility(entry: number, digit: number): boolean {
+  return BITS[entry] > 1 && (entry & (1 << digit)) !== 0;
+}
+
+/** A shown digit gives that digit, a blank (0) every candidate. */
+export function candidatesFromValues(values: readonly number[]): CandidateGrid {
+  const g = new Uint16Array(81);
+  for (let i = 0; i < 81; i++) g[i] = values[i] ? 1 << values[i] : ALL;
+  return g;
+}
+
+/** Each solved digit, 0 for an unsolved entry. */
+export function valuesOf(grid: CandidateGrid): number[] {
+  return Array.from(grid, (m) => DIGIT[m]);
+}
+
+/** Digits and ascending candidate lists, for reading and comparing. */
+export function entriesOf(grid: CandidateGrid): (number | number[])[] {
+  return Array.from(grid, (m) => {
+    if (BITS[m] === 1) return DIGIT[m];
+    const list: number[] = [];
+    for (let d = 1; d <= 9; d++) if (m & (1 << d)) list.push(d);
+    return list;
+  });
+}
+
+export function getNoOfElementsSolved(grid: CandidateGrid): number {
+  let n = 0;
+  for (let i = 0; i < 81; i++) if (BITS[grid[i]] === 1) n++;
+  return n;
+}
+
+// --- Tests of a grid -----------------------------------------------------------------------
+
+/** Every entry a digit, and every unit summing to 45; repeats are not looked for. */
+export function isSolved(grid: CandidateGrid): boolean {
+  for (let i = 0; i < 81; i++) if (BITS[grid[i]] !== 1) return false;
+  const u = unitTable();
+  for (let k = 0; k < 243; k += 9) {
+    let sum = 0;
+    for (let j = k; j < k + 9; j++) sum += DIGIT[grid[u[j]]];
+    if (sum !== 45) return false;
+  }
+  return true;
+}
+
+/** No digit twice among the solved entries of any unit. */
+export function isValid(grid: CandidateGrid): boolean {
+  const u = unitTable();
+  for (let k = 0; k < 243; k += 9) {
+    let seen = 0;
+    for (let j = k; j < k + 9; j++) {
+      const m = grid[u[j]];
+      if (BITS[m] !== 1) continue;
+      if (seen & m) return false;
+      seen |= m;
+    }
+  }
+  return true;
+}
+
+// --- The searched grid's bookkeeping ---------------------------------------------------------
+//
+// While the rules work on a grid, each unit keeps the digits solved in it, how many unsolved
+// cells hold each digit, and the digits that exactly one unsolved cell holds. Rule 1 is then one
+// mask operation and rule 2 another, instead of a walk over the unit.
+
+/** OR of the solved digits of each unit (units 0–8 rows, 9–17 columns, 18–26 squares). */
+const solvedIn = new Uint16Array(27);
+/** Per unit and digit: the unsolved cells whose list holds the digit. */
+const holders = new Uint8Array(270);
+/** Per unit: the digits that exactly one unsolved cell holds. */
+const onlyOne = new Uint16Array(27);
+/**
+ * Cells, 27 to a word, with a unit changed since their last pass. The rules only fire on
+ * candidates, and candidates only shrink, so a cell whose units are as they were at its last
+ * pass would be left as it is: skipping it changes nothing.
+ */
+const dirty = new Int32Array(3);
+/** The cells of each unit as three words of the same layout. */
+const UNIT_CELLS = new Int32Array(81);
+for (let u = 0; u < 27; u++) {
+  for (let e = 0; e < 81; e++) {
+    if (ROW[e] === u || 9 + COL[e] === u || 18 + SQUARE[e] === u) {
+      UNIT_CELLS[3 * u + Math.floor(e / 27)] |= 1 << (e % 27);
+    }
+  }
+}
+const ALL_CELLS = (1 << 27) - 1;
+function allDirty(): void {
+  dirty[0] = ALL_CELLS;
+  dirty[1] = ALL_CELLS;
+  dirty[2] = ALL_CELLS;
+}
+/** Set when a placement repeats a digit of its unit, so the grid fails `isValid`. */
+let conflict = false;
+
+/** Rebuilds the bookkeeping from a grid that comes from outside. */
+function begin(grid: CandidateGrid): void {
+  solvedIn.fill(0);
+  holders.fill(0);
+  onlyOne.fill(0);
+  for (let e = 0; e < 81; e++) {
+    const m = grid[e];
+    const us = [ROW[e], 9 + COL[e], 18 + SQUARE[e]];
+    for (const u of us) {
+      if (BITS[m] === 1) solvedIn[u] |= m;
+      else for (let d = 1; d <= 9; d++) if (m & (1 << d)) holders[10 * u + d]++;
+    }
+  }
+  for (let u = 0; u < 27; u++) {
+    for (let d = 1; d <= 9; d++) if (holders[10 * u + d] === 1) onlyOne[u] |= 1 << d;
+  }
+  conflict = !isValid(grid);
+  allDirty();
+}
+
+function inUnit(u: number, removed: number, placed: number): void {
+  dirty[0] |= UNIT_CELLS[3 * u];
+  dirty[1] |= UNIT_CELLS[3 * u + 1];
+  dirty[2] |= UNIT_CELLS[3 * u + 2];
+  for (let r = removed; r !== 0; r &= r - 1) {
+    const bit = r & -r;
+    const k = 10 * u + DIGIT[bit];
+    const n = --holders[k];
+    if (n === 1) onlyOne[u] |= bit;
+    else if (n === 0) onlyOne[u] &= ~bit;
+  }
+  if (placed !== 0) {
+    if (solvedIn[u] & placed) conflict = true;
+    solvedIn[u] |= placed;
+  }
+}
+
+/** Writes a cell's new entry and keeps its three units' bookkeeping true. */
+function setEntry(grid: CandidateGrid, e: number, m: number): void {
+  const before = grid[e];
+  grid[e] = m;
+  const placed = BITS[m] === 1 ? m : 0;
+  // A solved cell no longer counts as a holder of any digit.
+  const removed = placed ? before : before & ~m;
+  inUnit(ROW[e], removed, placed);
+  inUnit(9 + COL[e], removed, placed);
+  inUnit(18 + SQUARE[e], removed, placed);
+}
+
+// --- Rules 1 and 2 -------------------------------------------------------------------------
+
+/** Rule 1's walk one solved cell at a time, needed only when it would remove every candidate. */
+function rule1Walk(grid: CandidateGrid, u: Uint8Array, base: number, e: number): number {
+  let m = grid[e];
+  for (let j = base; j < base + 9; j++) {
+    const c = u[j];
+    if (c === e) continue;
+    const d = grid[c];
+    if (BITS[d] === 1 && m & d) {
+      m &= ~d;
+      if (BITS[m] === 1) break;
+    }
+  }
+  return m;
+}
+
+/** Rule 1 then rule 2 for the unsolved cell e within unit `unit` (0 to 26). */
+function rules1And2(grid: CandidateGrid, u: Uint8Array, unit: number, e: number): void {
+  const before = grid[e];
+  let m = before;
+  const solved = solvedIn[unit];
+  if (m & solved) {
+    // Removing all at once is the walk's result unless it would leave nothing; then the walk
+    // stops at the candidate whose digit it meets last.
+    const left = m & ~solved;
+    m = left !== 0 ? left : rule1Walk(grid, u, 9 * unit, e);
+  }
+  if (BITS[m] !== 1) {
+    // e holds these digits and is their only holder: no other unsolved cell of the unit has them.
+    const only = m & onlyOne[unit];
+    if (only !== 0) m = only & -only;
+  }
+  if (m !== before) setEntry(grid, e, m);
+}
+
+function oneElement(grid: CandidateGrid, u: Uint8Array, e: number): void {
+  rules1And2(grid, u, ROW[e], e);
+  if (BITS[grid[e]] === 1) return;
+  rules1And2(grid, u, 9 + COL[e], e);
+  if (BITS[grid[e]] === 1) return;
+  rules1And2(grid, u, 18 + SQUARE[e], e);
+}
+
+/** One sweep over cells 0 to 80 in place, passing over clean ones; returns how many it solved. */
+function sweep(grid: CandidateGrid, u: Uint8Array): number {
+  let solved = 0;
+  for (let w = 0; w < 3; w++) {
+    // Cells before the current one that turn dirty wait for the next sweep.
+    let above = ALL_CELLS;
+    for (;;) {
+      const word = dirty[w] & above;
+      if (word === 0) break;
+      const bit = word & -word;
+      above = ~((bit << 1) - 1) & ALL_CELLS;
+      const e = 27 * w + 31 - Math.clz32(bit);
+      if (BITS[grid[e]] !== 1) {
+        oneElement(grid, u, e);
+        if (BITS[grid[e]] === 1) solved++;
+      }
+      dirty[w] &= ~bit;
+    }
+  }
+  return solved;
+}
+
+export function solveElementUsingRules1And2(
+  kind: UnitKind,
+  grid: CandidateGrid,
+  unit: number,
+  cell: number,
+): CandidateGrid {
+  if (BITS[grid[cell]] !== 1) {
+    begin(grid);
+    rules1And2(grid, unitTable(), UNIT_BASE[kind] + unit, cell);
+  }
+  return grid;
+}
+
+export function applyRules1And2ToOneElement(grid: CandidateGrid, cell: number): CandidateGrid {
+  if (BITS[grid[cell]] !== 1) {
+    begin(grid);
+    oneElement(grid, unitTable(), cell);
+  }
+  return grid;
+}
+
+export function applyRules1And2(grid: CandidateGrid): CandidateGrid {
+  begin(grid);
+  sweep(grid, unitTable());
+  return grid;
+}
+
+// --- Rule 3 and the search -----------------------------------------------------------------
+
+export function findElementWithLeastPossibilities(grid: CandidateGrid): number {
+  let best = -1;
+  let fewest = 10;
+  for (let i = 0; i < 81; i++) {
+    const n = BITS[grid[i]];
+    if (n > 1 && n < fewest) {
+      fewest = n;
+      best = i;
+    }
+  }
+  return best;
+}
+
+/** One snapshot per search depth, of the grid and its units' bookkeeping, reused across solves. */
+interface Snapshot {
+  grid: Uint16Array;
+  solvedIn: Uint16Array;
+  holders: Uint8Array;
+  onlyOne: Uint16Array;
+}
+const snapshots: Snapshot[] = [];
+
+function solveAt(grid: CandidateGrid, depth: number): CandidateGrid {
+  if (isSolved(grid)) return grid;
+  const u = unitTable();
+  // A sweep only ever turns lists into digits, so "more solved" is "it solved something".
+  while (!conflict && sweep(grid, u) > 0) {}
+  return rule3(grid, depth);
+}
+
+function rule3(grid: CandidateGrid, depth: number): CandidateGrid {
+  if (conflict || isSolved(grid)) return grid;
+  const cell = findElementWithLeastPossibilities(grid);
+  if (!snapshots[depth]) {
+    snapshots[depth] = {
+      grid: new Uint16Array(81),
+      solvedIn: new Uint16Array(27),
+      holders: new Uint8Array(270),
+      onlyOne: new Uint16Array(27),
+    };
+  }
+  const snap = snapshots[depth];
+  snap.grid.set(grid);
+  snap.solvedIn.set(solvedIn);
+  snap.holders.set(holders);
+  snap.onlyOne.set(onlyOne);
+  let first = true;
+  for (let left = grid[cell]; left !== 0; left &= left - 1) {
+    if (!first) {
+      // A full grid with a repeat is a dead end here, though it sums to 45 everywhere.
+      if (!conflict && isSolved(grid)) break;
+      if (conflict) {
+        grid.set(snap.grid);
+        solvedIn.set(snap.solvedIn);
+        holders.set(snap.holders);
+        onlyOne.set(snap.onlyOne);
+        conflict = false;
+        allDirty();
+      }
+    }
+    first = false;
+    setEntry(grid, cell, left & -left);
+    solveAt(grid, depth + 1);
+  }
+  return grid;
+}
+
+export function applyRule3(grid: CandidateGrid): CandidateGrid {
+  begin(grid);
+  return rule3(grid, 0);
+}
+
+/**
+ * Solves in place and returns the grid: solved, or the invalid grid of the last failed attempt,
+ * or the input itself when it already passes `isSolved`.
+ */
+export function solve(grid: CandidateGrid): CandidateGrid {
+  if (isSolved(grid)) return grid;
+  begin(grid);
+  return solveAt(grid, 0);
+}
