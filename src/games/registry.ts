@@ -10,6 +10,7 @@ import { moverLetrasEntry } from "./letters/scrambleEntry";
 import { parejasEntry } from "./memory/pairsEntry";
 import { puzzleEntry } from "./memory/puzzleEntry";
 import { simonEntry } from "./memory/simonEntry";
+import { conecta4Entry, tresEnRayaEntry } from "./strategy/entry";
 import type { GameEntry } from "./types";
 
 export const GAMES: readonly GameEntry[] = [
@@ -17,11 +18,11 @@ export const GAMES: readonly GameEntry[] = [
   g2048Entry,
   ahorcadoEntry,
   moverLetrasEntry,
-  // tic-tac-toe
+  tresEnRayaEntry,
   peliculasEntry,
   poemasEntry,
   preguntasEntry,
-  // connect 4
+  conecta4Entry,
   simonEntry,
   puzzleEntry,
   parejasEntry,

@@ -1,5 +1,6 @@
 // The wired app: phases in order around the gate decision, and the points that start-up leaves.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GAMES } from "../games/registry";
 import type { GameEntry } from "../games/types";
 import { browserTimers } from "../platform/browser";
 import {
@@ -75,9 +76,17 @@ describe("start-up of the whole app", () => {
     await start(app);
     expect(app.games.has("pageAhorcado")).toBe(true);
     expect(random.left()).toBe(0);
-    // Hangman, the scramble, films and the puzzle's shuffle add start-up points so far (Simon
-    // and pairs add none); tic-tac-toe's issue brings it to 5.
-    expect(app.pacing.publicidad).toBe(4);
+    // Hangman, the scramble, tic-tac-toe, films and the puzzle's shuffle: one point each (Simon,
+    // pairs and Connect 4 add none).
+    expect(app.pacing.publicidad).toBe(5);
+  });
+
+  it("phase 3 sets up hangman, the scramble, tic-tac-toe and films in that order", () => {
+    const screens = GAMES.map((g) => g.screen);
+    const order = ["pageAhorcado", "pageMoverLetras", "page3enRaya", "pagePeliculas"] as const;
+    const at = order.map((id) => screens.indexOf(id));
+    expect(at.every((i) => i >= 0)).toBe(true);
+    expect([...at].sort((a, b) => a - b)).toEqual(at);
   });
 
   it("pairs shuffles in phase 2 with 20 draws and no point; its phase 3 draws nothing", async () => {

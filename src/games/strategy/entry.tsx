@@ -1,0 +1,29 @@
+// Registration of tic-tac-toe and Connect 4 with the shell: their screens and tic-tac-toe's first game.
+import type { GameEntry } from "../types";
+import { Connect4View } from "./Connect4View";
+import { createConecta4 } from "./connect4";
+import { TicTacToeView } from "./TicTacToeView";
+import { createTresEnRaya } from "./tictactoe";
+
+export const tresEnRayaEntry: GameEntry = {
+  screen: "page3enRaya",
+  create(deps) {
+    const game = createTresEnRaya({
+      random: deps.random,
+      timers: deps.timers,
+      sumarpublicidad: deps.sumarpublicidad,
+    });
+    return {
+      phase3: game.juego3enraya,
+      View: () => <TicTacToeView game={game} />,
+    };
+  },
+};
+
+export const conecta4Entry: GameEntry = {
+  screen: "pageConecta4",
+  create(deps) {
+    const game = createConecta4({ random: deps.random, dialogs: deps.dialogs });
+    return { View: () => <Connect4View game={game} /> };
+  },
+};
