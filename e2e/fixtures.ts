@@ -25,6 +25,14 @@ export async function sorteos(page: Page, valores: number[]) {
   }, valores);
 }
 
+/** From now on, in a page already started: the given draws in order, then the last one again. */
+export async function sorteosDesdeAhora(page: Page, valores: number[]) {
+  await page.evaluate((v) => {
+    let i = 0;
+    Math.random = () => v[Math.min(i++, v.length - 1)] as number;
+  }, valores);
+}
+
 export async function publicidad(page: Page): Promise<number> {
   return page.evaluate(
     () => (globalThis as unknown as { vortezaPublicidad: number }).vortezaPublicidad,

@@ -1,7 +1,7 @@
 // First start and later starts: the terms gate, acceptance, the stored date and advertising set-up.
 import { expect, test } from "@playwright/test";
 import { avisoLegal } from "../src/data/avisoLegal";
-import { abrirFechaAceptada, aceptadoAntes, arrancada, CLAVE, FECHA } from "./fixtures";
+import { abrirFechaAceptada, aceptadoAntes, arrancada, axeSerio, CLAVE, FECHA } from "./fixtures";
 
 test.describe("first start", () => {
   test("shows the whole notice in its scrolling box, no menu, no advertising", async ({ page }) => {
@@ -113,4 +113,66 @@ test.describe("bad input", () => {
     await page.getByRole("button", { name: "Ahorcado" }).click();
     await expect(page.locator("#word")).toHaveText(/^#+$/);
   });
+});
+
+test.describe("loading", () => {
+  test("a notice that cannot be loaded leaves a message and a retry that works", async ({
+    page,
+  }) => {
+    await page.route("**/assets/avisoLegal-*.js", (r) => r.abort());
+    await page.goto("./");
+    const box = page.locator("#parrafoculto");
+    await expect(box.getByText("No se ha podido cargar este texto.")).toBeVisible();
+    const accept = page.getByRole("button", { name: "Aceptar Términos y Condiciones de Uso" });
+    await expect(accept).toBeDisabled();
+    await page.unroute("**/assets/avisoLegal-*.js");
+    await box.getByRole("button", { name: "Reintentar" }).click();
+    await expect(box.locator("p, h2")).toHaveCount(avisoLegal.length);
+    await expect(accept).toBeEnabled();
+    await accept.click();
+    await expect(page.locator("#page1")).toBeVisible();
+  });
+
+  test("the splash stays until the gate or the menu is up: no blank page between", async ({
+    page,
+  }) => {
+    // Pictures hold the load event back, as on a slow phone.
+    await page.route("**/img/logo.png", async (r) => {
+      await new Promise((done) => setTimeout(done, 800));
+      await r.continue();
+    });
+    await page.addInitScript(() => {
+      const w = window as unknown as { blanco: number; vistos: number };
+      w.blanco = 0;
+      w.vistos = 0;
+      const visible = (sel: string) => {
+        const el = document.querySelector<HTMLElement>(sel);
+        return !!el && !el.hidden && el.getClientRects().length > 0;
+      };
+      const frame = () => {
+        const splash = document.getElementById("splash");
+        const covers = !!splash && !splash.classList.contains("splash-out");
+        const app = visible("#oculto0 .gate-title") || visible("#oculto1 #page1");
+        if (!covers && !app && document.body) w.blanco++;
+        if (app) w.vistos++;
+        if (w.vistos < 5) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await page.goto("./");
+    await expect(page.locator("#parrafoculto p").first()).toBeVisible();
+    await expect(page.locator("#splash")).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { blanco: number }).blanco)).toBe(0);
+  });
+
+  test("the page names its manifest once", async ({ page }) => {
+    await page.goto("./");
+    await expect(page.locator('link[rel="manifest"]')).toHaveCount(1);
+  });
+});
+
+test("axe-core finds nothing serious on the gate", async ({ page }) => {
+  await page.goto("./");
+  await expect(page.locator("#parrafoculto p").first()).toBeVisible();
+  expect(await axeSerio(page, "#oculto0")).toEqual([]);
 });

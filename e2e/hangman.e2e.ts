@@ -1,7 +1,14 @@
 // Hangman through its screen: a win, a loss, the state kept across screens, and the keyboard's fit.
 import { expect, type Page, test } from "@playwright/test";
 import { palabrasCortas, palabrasLargas } from "../src/data/palabrasAhorcado";
-import { aceptadoAntes, arrancada, sorteos } from "./fixtures";
+import {
+  aceptadoAntes,
+  arrancada,
+  axeSerio,
+  publicidad,
+  sorteos,
+  sorteosDesdeAhora,
+} from "./fixtures";
 
 const TECLADO = "ABCDEFGHIJKLMNOPQRSTUVYZ";
 
@@ -47,9 +54,9 @@ test("plays a game to Correcto and finds it unchanged after going back to the me
 });
 
 test("plays a long word to Era muy fácil, the word left hidden", async ({ page }) => {
-  await sorteos(page, [0, 0.9999]);
   await page.goto("./");
   await arrancada(page);
+  await sorteosDesdeAhora(page, [0.9999]);
   await abrir(page);
   await page.getByLabel("Más de 8 letras").click();
   await expect(page.locator("#radioletras02")).toBeChecked();
@@ -102,9 +109,9 @@ test("the 24 letter buttons fit 360 px without sideways scrolling", async ({ pag
 test("pressing the option already selected starts a new game from the same list", async ({
   page,
 }) => {
-  await sorteos(page, [0, 0.5]);
   await page.goto("./");
   await arrancada(page);
+  await sorteosDesdeAhora(page, [0.5]);
   await abrir(page);
   await tecla(page, "K").click();
   await expect(page.locator("#usedLetters")).toHaveText("K");
@@ -115,4 +122,122 @@ test("pressing the option already selected starts a new game from the same list"
   const palabra = palabrasCortas[Math.round(0.5 * (palabrasCortas.length - 1))] as string;
   await expect(page.locator("#word")).toHaveText("#".repeat(palabra.length));
   await expect(tecla(page, "K")).not.toHaveClass(/key-red/);
+});
+
+test.describe("on real phones, with the banner up", () => {
+  const larga = palabrasLargas.find((p) => p.length === 15) as string;
+  for (const [width, height] of [
+    [360, 640],
+    [360, 740],
+    [320, 640],
+  ] as const) {
+    test(`at ${width}x${height} the whole game fits above the banner, 15 letters and 24 used`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await page.goto("./?ads=demo");
+      const banner = page.getByRole("complementary", { name: "Publicidad" });
+      await expect(banner).toBeVisible({ timeout: 5000 });
+      await sorteosDesdeAhora(page, [palabrasLargas.indexOf(larga) / (palabrasLargas.length - 1)]);
+      await abrir(page);
+      await page.getByLabel("Más de 8 letras").click();
+      await expect(page.locator("#word")).toHaveText("#".repeat(15));
+      // The fullest line the game can show.
+      await page.locator("#usedLetters").evaluate((el, t) => {
+        el.textContent = t;
+      }, TECLADO);
+      const bannerTop = (await banner.boundingBox())?.y ?? 0;
+      const content = page.locator("#pageAhorcado .screen-content");
+      const fits = await content.evaluate((el) => el.scrollHeight <= el.clientHeight);
+      expect(fits).toBe(true);
+      for (const sel of [".radio-group", "#hm", "#acertaste", "#word", ".used", ".keyboard"]) {
+        const box = await page.locator(`#pageAhorcado ${sel}`).boundingBox();
+        expect(box && box.y >= 56 && box.y + box.height <= bannerTop, sel).toBe(true);
+        expect(box && box.x >= 0 && box.x + box.width <= width, sel).toBe(true);
+      }
+      const word = page.locator("#word");
+      expect(await word.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+      // Keys keep a finger's size; the picture gave way.
+      const key = await tecla(page, "Z").boundingBox();
+      expect(key?.height).toBeGreaterThanOrEqual(44);
+    });
+  }
+});
+
+test("a pressed key shows its letter in red on its usual ground", async ({ page }) => {
+  await page.goto("./");
+  await arrancada(page);
+  await abrir(page);
+  const ground = await tecla(page, "A").evaluate((el) => getComputedStyle(el).backgroundColor);
+  await tecla(page, "K").click();
+  await expect(tecla(page, "K")).toHaveCSS("color", "rgb(211, 47, 69)");
+  await expect(tecla(page, "K")).toHaveCSS("background-color", ground);
+});
+
+test("a letter typed on the keyboard presses its button, only while the screen shows", async ({
+  page,
+}) => {
+  await page.goto("./?ads=demo");
+  await arrancada(page);
+  await sorteosDesdeAhora(page, [0]);
+  await page.keyboard.press("k");
+  await abrir(page);
+  await expect(page.locator("#usedLetters")).toHaveText("");
+  // A word with an A and without a K.
+  await page.locator("#pageAhorcado").getByRole("button", { name: "Reiniciar" }).click();
+  expect(palabrasCortas[0]).toMatch(/^[^K]*A[^K]*$/);
+  await page.keyboard.press("k");
+  await page.keyboard.press("Shift+A");
+  await page.keyboard.press("w");
+  await page.keyboard.press("Control+e");
+  await expect(page.locator("#usedLetters")).toHaveText("KA");
+  await expect(tecla(page, "K")).toHaveClass(/key-red/);
+  await expect(page.locator("#hm")).toHaveAttribute("src", "img/ahorcado/hm1.png");
+
+  // With the full-screen ad up the keys go nowhere.
+  await expect(page.locator(".demo-ads")).toHaveAttribute("data-interstitial", "preparado", {
+    timeout: 5000,
+  });
+  const reiniciar = page.locator("#pageAhorcado").getByRole("button", { name: "Reiniciar" });
+  for (let i = await publicidad(page); i < 20; i++) await reiniciar.click();
+  await expect(page.getByRole("dialog", { name: "Publicidad" })).toBeVisible();
+  await page.keyboard.press("e");
+  await page.getByRole("button", { name: "Cerrar" }).click();
+  await expect(page.locator("#usedLetters")).toHaveText("");
+  await page.keyboard.press("e");
+  await expect(page.locator("#usedLetters")).toHaveText("E");
+
+  await page.goBack();
+  await page.keyboard.press("i");
+  await abrir(page);
+  await expect(page.locator("#usedLetters")).toHaveText("E");
+});
+
+test("at 320 px the title and Reiniciar never overlap or cut each other", async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
+  await page.goto("./");
+  await arrancada(page);
+  await abrir(page);
+  const title = page.locator("#pageAhorcado .bar-title");
+  const button = page.locator("#pageAhorcado .bar").getByRole("button", { name: "Reiniciar" });
+  const t = await title.evaluate((el) => {
+    const r = document.createRange();
+    r.selectNodeContents(el);
+    const b = r.getBoundingClientRect();
+    return { left: b.left, right: b.right, cut: el.scrollWidth > el.clientWidth };
+  });
+  const b = (await button.boundingBox()) ?? { x: 0, width: 0 };
+  expect(t.cut).toBe(false);
+  const apart = b.x + b.width <= t.left || t.right <= b.x;
+  expect(apart).toBe(true);
+  expect(t.left >= 0 && t.right <= 320).toBe(true);
+  expect(await button.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+});
+
+test("axe-core finds nothing serious on hangman", async ({ page }) => {
+  await page.goto("./");
+  await arrancada(page);
+  await abrir(page);
+  await tecla(page, "K").click();
+  expect(await axeSerio(page, "#pageAhorcado")).toEqual([]);
 });

@@ -1,7 +1,7 @@
 // The information page: closed sections, the store links, and erasing every stored entry.
 import { expect, type Page, test } from "@playwright/test";
 import { catalogo, editor, urlTiendaApp } from "../src/data/catalogo";
-import { aceptadoAntes, arrancada, CAMINO_BORRAR, CLAVE, FECHA } from "./fixtures";
+import { aceptadoAntes, arrancada, axeSerio, CAMINO_BORRAR, CLAVE, FECHA } from "./fixtures";
 
 async function abrirInfo(page: Page) {
   await page.getByRole("button", { name: "Información y Aviso legal" }).click();
@@ -115,4 +115,37 @@ test("Escape cancels the confirmation", async ({ page }) => {
   await page.keyboard.press("Escape");
   await expect(page.getByRole("alertdialog")).toHaveCount(0);
   expect(await page.evaluate((k) => localStorage.getItem(k), CLAVE)).toBe(FECHA);
+});
+
+test("back with the confirmation open cancels it and stays; with Ok open closes it", async ({
+  page,
+}) => {
+  await abrirHasta(page, CAMINO_BORRAR);
+  const box = page.getByRole("alertdialog");
+  await page.getByRole("button", { name: "BORRAR TODO" }).click();
+  await expect(box).toContainText("¿Borrar Todo?");
+  await page.goBack();
+  await expect(box).toHaveCount(0);
+  await expect(page.locator("#pageAvisoLegal")).toBeVisible();
+  expect(await page.evaluate((k) => localStorage.getItem(k), CLAVE)).toBe(FECHA);
+
+  await page.getByRole("button", { name: "BORRAR TODO" }).click();
+  await box.getByRole("button", { name: "Aceptar" }).click();
+  await expect(box).toHaveText(/^Ok/);
+  await page.goBack();
+  await expect(box).toHaveCount(0);
+  await expect(page.locator("#pageAvisoLegal")).toBeVisible();
+  // With the boxes gone, back leaves the screen again.
+  await page.goBack();
+  await expect(page.locator("#page1")).toBeVisible();
+});
+
+test("axe-core finds nothing serious with every section open", async ({ page }) => {
+  for (let open = 0; open < 20; open++) {
+    const closed = page.locator("#pageAvisoLegal details:not([open]) > summary:visible");
+    if ((await closed.count()) === 0) break;
+    await closed.first().click();
+  }
+  await expect(page.locator("#pageAvisoLegal details:not([open])")).toHaveCount(0);
+  expect(await axeSerio(page, "#pageAvisoLegal")).toEqual([]);
 });

@@ -1,7 +1,7 @@
 // The menu: every entry opens its screen with its title, back returns, and opening adds no points.
 import { expect, test } from "@playwright/test";
 import { MENU_INFO, MENU_JUEGOS, RAIN_PAGE, SCREENS } from "../src/shell/catalogue";
-import { aceptadoAntes, arrancada, publicidad } from "./fixtures";
+import { aceptadoAntes, arrancada, axeSerio, publicidad } from "./fixtures";
 
 const titleOf = (id: string) => SCREENS.find((s) => s.id === id)?.title ?? "?";
 const entries = [...MENU_JUEGOS, ...MENU_INFO].flatMap((m) =>
@@ -111,4 +111,40 @@ test("a screen keeps its scroll position while another one is shown", async ({ p
   await page.goBack();
   await expect(page.locator("#page1")).toBeVisible();
   expect(await content.evaluate((el) => el.scrollTop)).toBe(300);
+});
+
+test("back under the interstitial closes only the ad; Tab stays inside it", async ({ page }) => {
+  await expect(page.locator(".demo-ads")).toHaveAttribute("data-interstitial", "preparado", {
+    timeout: 5000,
+  });
+  await page.getByRole("button", { name: "Ahorcado" }).click();
+  const reiniciar = page.locator("#pageAhorcado").getByRole("button", { name: "Reiniciar" });
+  for (let i = await publicidad(page); i < 20; i++) await reiniciar.click();
+  const interstitial = page.getByRole("dialog", { name: "Publicidad" });
+  await expect(interstitial).toBeVisible();
+  for (let i = 0; i < 3; i++) {
+    await page.keyboard.press("Tab");
+    await expect(interstitial.getByRole("button", { name: "Cerrar" })).toBeFocused();
+  }
+  await page.goBack();
+  await expect(interstitial).toHaveCount(0);
+  await expect(page.locator("#pageAhorcado")).toBeVisible();
+  await page.goBack();
+  await expect(page.locator("#page1")).toBeVisible();
+});
+
+test("a long press on the main page shows no menu", async ({ page }) => {
+  const prevented = await page
+    .locator("#page1 .list-entry")
+    .first()
+    .evaluate((el) => {
+      const e = new MouseEvent("contextmenu", { bubbles: true, cancelable: true });
+      el.dispatchEvent(e);
+      return e.defaultPrevented;
+    });
+  expect(prevented).toBe(true);
+});
+
+test("axe-core finds nothing serious on the menu", async ({ page }) => {
+  expect(await axeSerio(page, "#page1")).toEqual([]);
 });

@@ -1,6 +1,6 @@
 // The hangman screen: word-length options, the gallows, the word and the letter keyboard.
 import "./hangman.css";
-import { useEffect } from "preact/hooks";
+import { useLayoutEffect } from "preact/hooks";
 import { RadioGroup } from "../../ui/controls";
 import { useScreenShown } from "../../ui/layout";
 import { useChanges } from "../../ui/useChanges";
@@ -23,7 +23,7 @@ export function HangmanView({ game }: { game: Hangman }) {
   const shown = useScreenShown();
   // At a computer a letter key presses its button, only while this screen shows. An open box
   // catches keys before they get here.
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!shown) return;
     const onKey = (e: KeyboardEvent) => {
       const l = letraDeTecla(e);
