@@ -1,6 +1,6 @@
 // The film title screen: Reiniciar, the title's placeholders, the misses left and 25 letter keys.
 import "./films.css";
-import { useEffect } from "preact/hooks";
+import { useLayoutEffect } from "preact/hooks";
 import { Button } from "../../ui/controls";
 import { useScreenShown } from "../../ui/layout";
 import { useChanges } from "../../ui/useChanges";
@@ -42,7 +42,7 @@ export function FilmsView({ game }: { game: Films }) {
 
   // At a computer a letter key presses its button while this screen shows; a held key does not
   // repeat, since each press of a missing letter costs a miss.
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!shown) return;
     const onKey = (e: KeyboardEvent) => {
       const l = letraTecleada(e);

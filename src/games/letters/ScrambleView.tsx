@@ -42,8 +42,9 @@ export function ScrambleView({ game }: { game: Scramble }) {
   const rendirse = useRef<HTMLButtonElement>(null);
   const lista = useRef<HTMLOListElement>(null);
 
-  // At a computer a letter key presses the first free button of that letter, while shown.
-  useEffect(() => {
+  // At a computer a letter key presses the first free button of that letter, while shown; a
+  // layout effect, so the listener goes with the very commit that hides the screen.
+  useLayoutEffect(() => {
     if (!shown) return;
     const onKey = (e: KeyboardEvent) => {
       const l = letraTecleada(e);

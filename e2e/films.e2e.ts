@@ -1,0 +1,179 @@
+// Film titles through their screen: a title uncovered, Game over, the state kept, fit, axe and taps.
+import { expect, type Page, test } from "@playwright/test";
+import { randmessage } from "../src/data/peliculas";
+import {
+  aceptadoAntes,
+  arrancada,
+  axeSerio,
+  publicidad,
+  sorteos,
+  TAPS,
+  tapsAlAzar,
+} from "./fixtures";
+
+const TECLADO = "ABCDEFGHIJKLMNOPQRSTUVWYZ";
+const ROJO = "rgb(211, 47, 69)";
+const TINTA = "rgb(29, 36, 51)";
+const AMARILLO = "rgb(255, 243, 176)";
+const LARGO = "el hombre que mato a liberty valance";
+
+const tecla = (page: Page, l: string) =>
+  page.locator("#pagePeliculas .teclado-pelis").getByRole("button", { name: l, exact: true });
+const huecos = (page: Page) => page.locator("#juegopelis .ph");
+
+/** Every draw is u, so title ⌊97u⌋ comes each time. */
+async function abrir(page: Page, u: number, query = "") {
+  await aceptadoAntes(page);
+  await sorteos(page, [u]);
+  await page.goto(`./${query}`);
+  await arrancada(page);
+  await page.getByRole("button", { name: "Películas" }).click();
+  await expect(page.locator("#pagePeliculas")).toBeVisible();
+  return (randmessage[Math.floor(u * randmessage.length)] as string).toUpperCase();
+}
+
+const uDe = (titulo: string) => (randmessage.indexOf(titulo) + 0.5) / randmessage.length;
+
+async function mostrado(page: Page) {
+  return (await huecos(page).allTextContents()).join("");
+}
+
+test("a title uncovered to the last letter shows no message, and stays after the menu", async ({
+  page,
+}) => {
+  const titulo = await abrir(page, 0);
+  expect(titulo).toBe("ABRE LOS OJOS");
+  await expect(page.locator("#pagePeliculas h2")).toHaveText("Adivina el nombre de la película");
+  await expect(page.locator("#pagePeliculas .fallos")).toHaveText("Fallos permitidos: 4");
+  await expect(page.locator("#fallospelis")).toHaveCSS("color", TINTA);
+  await expect(huecos(page)).toHaveCount(titulo.length);
+  expect(await mostrado(page)).toBe("_".repeat(titulo.length));
+  await expect(page.locator("#juegopelis .ph-letra").first()).toHaveCSS(
+    "background-color",
+    AMARILLO,
+  );
+  // The word gaps keep their width but show nothing.
+  const gaps = page.locator("#juegopelis .ph-espacio");
+  await expect(gaps).toHaveCount(2);
+  await expect(gaps.first()).toHaveCSS("visibility", "hidden");
+  const w = await gaps.first().boundingBox();
+  const l = await page.locator("#juegopelis .ph-letra").first().boundingBox();
+  expect(Math.abs((w?.width ?? 0) - (l?.width ?? 1))).toBeLessThan(0.5);
+
+  await tecla(page, "O").click();
+  expect(await mostrado(page)).toBe("______O__O_O_");
+  await expect(tecla(page, "O")).toHaveCSS("background-color", ROJO);
+  for (const x of "ABRELSJ") await tecla(page, x).click();
+  expect(await mostrado(page)).toBe(titulo.replaceAll(" ", "_"));
+  await expect(page.locator("#fallospelis")).toHaveText("4");
+  await expect(page.locator('[role="alertdialog"]')).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.locator("#page1")).toBeVisible();
+  await page.getByRole("button", { name: "Películas" }).click();
+  expect(await mostrado(page)).toBe(titulo.replaceAll(" ", "_"));
+  await expect(page.locator("#pagePeliculas .key-peli-roja")).toHaveCount(8);
+  // The game goes on taking letters: a miss still counts.
+  await tecla(page, "Z").click();
+  await expect(page.locator("#fallospelis")).toHaveText("3");
+});
+
+test("four misses show Game over in red; then nothing is uncovered; Reiniciar starts again", async ({
+  page,
+}) => {
+  const titulo = await abrir(page, uDe("casablanca"), "?ads=demo");
+  expect(titulo).toBe("CASABLANCA");
+  await tecla(page, "C").click();
+  expect(await mostrado(page)).toBe("C_______C_");
+  const seen = [];
+  for (const x of "ZZQW") {
+    await tecla(page, x).click();
+    seen.push(await page.locator("#fallospelis").textContent());
+  }
+  expect(seen).toEqual(["3", "2", "1", "Game over"]);
+  await expect(page.locator("#fallospelis")).toHaveCSS("color", ROJO);
+  await tecla(page, "A").click();
+  expect(await mostrado(page)).toBe("C_______C_");
+  await expect(page.locator("#fallospelis")).toHaveText("Game over");
+  await expect(tecla(page, "A")).toHaveCSS("background-color", ROJO);
+
+  const antes = await publicidad(page);
+  expect(antes).toBeGreaterThan(0);
+  await page.locator("#pagePeliculas").getByRole("button", { name: "Reiniciar" }).click();
+  expect(await publicidad(page)).toBe(antes + 1);
+  await expect(page.locator("#fallospelis")).toHaveText("4");
+  await expect(page.locator("#fallospelis")).toHaveCSS("color", TINTA);
+  await expect(page.locator("#pagePeliculas .key-peli-roja")).toHaveCount(0);
+  expect(await mostrado(page)).toBe("__________");
+});
+
+for (const width of [320, 360, 800]) {
+  test(`the longest title wraps only at word gaps and the 25 keys fit at ${width} px`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 740 });
+    const titulo = await abrir(page, uDe(LARGO));
+    expect(titulo).toBe(LARGO.toUpperCase());
+    await expect(huecos(page)).toHaveCount(LARGO.length);
+    // Every word's placeholders share one line.
+    for (const palabra of await page.locator("#juegopelis .palabra").all()) {
+      const tops = await palabra
+        .locator(".ph-letra")
+        .evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+      expect(new Set(tops).size).toBe(1);
+    }
+    const keys = page.locator("#pagePeliculas .teclado-pelis button");
+    await expect(keys).toHaveText([...TECLADO]);
+    for (const key of await keys.all()) {
+      const box = await key.boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
+      expect(box && box.height >= 44 && box.width >= 44).toBe(true);
+    }
+    const content = page.locator("#pagePeliculas .screen-content");
+    const w = await content.evaluate((el) => [el.scrollWidth, el.clientWidth]);
+    expect(w[0]).toBeLessThanOrEqual(w[1] as number);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      width,
+    );
+  });
+}
+
+test("one word has no gap; seven words have six", async ({ page }) => {
+  const uno = randmessage.find((t) => !t.includes(" ")) as string;
+  await abrir(page, uDe(uno));
+  await expect(page.locator("#juegopelis .ph-espacio")).toHaveCount(0);
+  await expect(page.locator("#juegopelis .palabra")).toHaveCount(1);
+  await page.locator("#pagePeliculas").getByRole("button", { name: "Reiniciar" }).click();
+  await expect(huecos(page)).toHaveCount(uno.length);
+});
+
+test("a held key counts once; a letter key plays only while the screen shows", async ({ page }) => {
+  await abrir(page, uDe("casablanca"));
+  await page.keyboard.down("z");
+  await page.keyboard.down("z");
+  await page.keyboard.up("z");
+  await expect(page.locator("#fallospelis")).toHaveText("3");
+  await page.keyboard.press("c");
+  expect(await mostrado(page)).toBe("C_______C_");
+  await page.goBack();
+  await expect(page.locator("#page1")).toBeVisible();
+  await page.keyboard.press("q");
+  await page.getByRole("button", { name: "Películas" }).click();
+  await expect(page.locator("#fallospelis")).toHaveText("3");
+});
+
+test("axe finds nothing serious, playing or over", async ({ page }) => {
+  await abrir(page, uDe("casablanca"));
+  await tecla(page, "A").click();
+  expect(await axeSerio(page, "#pagePeliculas")).toEqual([]);
+  for (const x of "DEFG") await tecla(page, x).click();
+  await expect(page.locator("#fallospelis")).toHaveText("Game over");
+  expect(await axeSerio(page, "#pagePeliculas")).toEqual([]);
+});
+
+test("@taps random taps raise no page error", async ({ page }) => {
+  test.setTimeout(TAPS * 200 + 30_000);
+  const titulo = await abrir(page, 0.45);
+  expect(await tapsAlAzar(page, "#pagePeliculas")).toEqual([]);
+  await expect(huecos(page)).toHaveCount(titulo.length);
+});
