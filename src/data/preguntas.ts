@@ -55,7 +55,7 @@ const deporte: readonly Pregunta[] = [
   ["En qué deporte se coloca la bola sobre un tee antes de golpearla", "GOLF", "TENIS", "BOXEO"],
   ["Cuántos puntos vale un tiro libre anotado en baloncesto", "1", "2", "3"],
   ["En qué deporte se disputa el Tour de Francia", "CICLISMO", "ATLETISMO", "NATACIÓN"],
-  ["Cuánto mide la distancia oficial de un maratón", "42,195 km", "21,1 km", "50 km"],
+  ["Cuál es la distancia oficial de un maratón", "42,195 km", "21,1 km", "50 km"],
   ["En qué ciudad se celebraron los Juegos Olímpicos de 1992", "BARCELONA", "MADRID", "SEVILLA"],
   ["En qué país se jugó el primer Mundial de fútbol, en 1930", "URUGUAY", "ESPAÑA", "ITALIA"],
   ["Qué selección ganó el Mundial de fútbol de 2010", "ESPAÑA", "BRASIL", "FRANCIA"],
@@ -66,7 +66,7 @@ const deporte: readonly Pregunta[] = [
     "HOCKEY",
     "BALONMANO",
   ],
-  ["Cuántos jugadores de cada equipo hay en la pista en baloncesto", "5", "6", "11"],
+  ["Cuántos jugadores de cada equipo juegan a la vez en la pista de baloncesto", "5", "6", "11"],
   ["Qué deporte se juega en el torneo de Wimbledon", "TENIS", "GOLF", "RUGBY"],
   ["Cuántos minutos dura un partido de fútbol sin contar descuento ni prórroga", "90", "60", "120"],
   [
