@@ -83,6 +83,25 @@ describe("limpieza de todos los textos", () => {
   });
 });
 
+describe("los dos textos legales dicen lo mismo", () => {
+  it("con una sola redacción de la línea de derechos", () => {
+    expect(avisoLegal.at(-1)?.texto).toBe(derechos.lineas[0]);
+  });
+
+  it("sobre la edad, sin contradecirse: quien acepta es mayor de catorce años", () => {
+    const edad = [avisoLegal[6]?.texto ?? "", condicionesUso[2] ?? ""];
+    for (const t of edad) {
+      expect(t).toMatch(
+        /^Al aceptar (este aviso|estas condiciones), el Usuario declara ser mayor de catorce años/,
+      );
+      expect(t).toContain(
+        "bajo la supervisión de sus progenitores o tutores legales, que son quienes aceptan",
+      );
+      expect(t).not.toContain("los menores de esa edad");
+    }
+  });
+});
+
 describe("catálogo", () => {
   it("tiene identificadores de paquete únicos y bien formados", () => {
     const paquetes = catalogo.flatMap((c) => c.apps.map((a) => a.paquete));
