@@ -110,6 +110,12 @@ test("a tap solves a one-move board: message, reshuffle and its point", async ({
   const fondo = await pieza(page, 6).evaluate((el) => getComputedStyle(el).backgroundImage);
   expect(fondo).toContain("img/numeros.png");
   await expect(page.locator("#puzzleBoard")).toHaveCSS("background-color", "rgb(128, 128, 128)");
+  await expect(page.locator("#pagePuzzle .puzzle-help > *")).toHaveText([
+    "Instrucciones",
+    "Recomponga la imagen tocando el cuadrante que quiera mover, y se moverá hacia la casilla vacía.",
+  ]);
+  await expect(pieza(page, 1)).toHaveCSS("transition-duration", "0.15s");
+  await expect(pieza(page, 1)).toHaveCSS("transition-timing-function", "ease");
   await pieza(page, 15).tap();
   await expect(pieza(page, 15)).toHaveAccessibleName("Pieza 15, fila 4, columna 3");
   await felicita(page);

@@ -40,6 +40,15 @@ test("two levels, then a wrong press loses with its level and brings Jugar back"
   await expect(page.locator("#green")).toHaveCSS("background-color", "rgb(0, 238, 0)");
   await expect(page.locator("#khaki")).toHaveCSS("background-color", "rgb(189, 183, 107)");
   await expect(page.locator("#nivel")).toHaveText("0");
+  await expect(page.locator("#pageSimon .simon-help > *")).toHaveText([
+    "Instrucciones:",
+    "Pulse en jugar, observe la secuencia de números que se activan y después repitala en el mismo orden.",
+    "Se añadirá un nuevo número al final de la serie cada vez que supere una ronda.",
+  ]);
+  await expect(page.locator("#pageSimon .simon-help h2")).toHaveCSS(
+    "text-decoration-line",
+    "underline",
+  );
 
   // Without a game a press only lights its button, from a tap or from its digit key.
   await page.keyboard.press("5");
