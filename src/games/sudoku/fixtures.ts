@@ -32,31 +32,53 @@ export function fitting(values: readonly number[], cell: number): number[] {
 /** Completions of the grid, counted up to `limit`, by a plain most-constrained-cell search. */
 export function countSolutions(values: readonly number[], limit = 2): number {
   const v = [...values];
+  const rows = new Array<number>(9).fill(0);
+  const cols = new Array<number>(9).fill(0);
+  const boxes = new Array<number>(9).fill(0);
+  for (let i = 0; i < 81; i++) {
+    if (v[i] === 0) continue;
+    const bit = 1 << v[i];
+    if ((rows[ROW(i)] | cols[COL(i)] | boxes[BOX(i)]) & bit) return 0;
+    rows[ROW(i)] |= bit;
+    cols[COL(i)] |= bit;
+    boxes[BOX(i)] |= bit;
+  }
   const rec = (): number => {
     let best = -1;
-    let bestFits: number[] = [];
+    let bestFree = 0;
+    let fewest = 10;
     for (let i = 0; i < 81; i++) {
       if (v[i] !== 0) continue;
-      const f = fitting(v, i);
-      if (f.length === 0) return 0;
-      if (best < 0 || f.length < bestFits.length) {
+      const free = ~(rows[ROW(i)] | cols[COL(i)] | boxes[BOX(i)]) & 0x3fe;
+      let n = 0;
+      for (let m = free; m; m &= m - 1) n++;
+      if (n === 0) return 0;
+      if (n < fewest) {
+        fewest = n;
         best = i;
-        bestFits = f;
+        bestFree = free;
       }
     }
     if (best < 0) return 1;
-    let n = 0;
-    for (const d of bestFits) {
+    let count = 0;
+    const r = ROW(best);
+    const c = COL(best);
+    const b = BOX(best);
+    for (let d = 1; d <= 9 && count < limit; d++) {
+      const bit = 1 << d;
+      if (!(bestFree & bit)) continue;
       v[best] = d;
-      n += rec();
+      rows[r] |= bit;
+      cols[c] |= bit;
+      boxes[b] |= bit;
+      count += rec();
+      rows[r] &= ~bit;
+      cols[c] &= ~bit;
+      boxes[b] &= ~bit;
       v[best] = 0;
-      if (n >= limit) break;
     }
-    return n;
+    return count;
   };
-  for (let i = 0; i < 81; i++) {
-    if (values[i] !== 0 && !fitting(values, i).includes(values[i])) return 0;
-  }
   return rec();
 }
 

@@ -67,6 +67,9 @@ const getSquare = (i: number) => 3 * band(getRow(i)) + band(getCol(i));
 for (let s = 0; s < 9; s++) squareArray.push([]);
 for (let i = 0; i < 81; i++) squareArray[getSquare(i)].push(i);
 
+/** How often a failed guess has had its grid rebuilt from the snapshot, for the tests. */
+export const literalStats = { restores: 0 };
+
 const solvedEntry = (e: Entry): e is number => typeof e === "number";
 
 export function literalCandidates(values: readonly number[]): Entry[] {
@@ -186,7 +189,10 @@ function applyRule3(input: Entry[]): Entry[] {
   for (let k = 0; k < n; k++) {
     // The guard: a full grid that repeats a digit is no answer, however it sums.
     if (literalIsSolved(grid) && literalIsValid(grid)) continue;
-    if (!literalIsValid(grid)) grid = deepCopy(snapshot);
+    if (!literalIsValid(grid)) {
+      grid = deepCopy(snapshot);
+      literalStats.restores++;
+    }
     grid[cell] = (grid[cell] as number[])[k];
     grid = literalSolve(grid);
   }
