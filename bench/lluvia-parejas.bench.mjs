@@ -1,0 +1,144 @@
+// Number rain and memory pairs benchmark at 4x CPU slowdown: main-thread time per rain tick beside a
+// bare 100 ms timer loop, the rain page's load beside an empty page, and a card tap beside a bare tap.
+import { spawn } from "node:child_process";
+import { rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { chromium } from "@playwright/test";
+import { chromiumPath } from "../scripts/preview.mjs";
+
+// BENCH_DIST lets it run on a build of its own beside other work.
+const DIST = process.env.BENCH_DIST ?? "dist";
+const PORT = Number(process.env.BENCH_MEMORY_PORT ?? 4318);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const SECONDS = 3;
+const TAPS = 40;
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+async function startPreview(port) {
+  const args = ["vite", "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort"];
+  const server = spawn("npx", [...args, "--outDir", DIST, "--bypass-lock"], {
+    stdio: "ignore",
+    detached: true,
+  });
+  const base = `http://127.0.0.1:${port}/`;
+  for (let i = 0; i < 300; i++) {
+    try {
+      if ((await fetch(base)).ok) break;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return { base, stop: () => process.kill(-server.pid) };
+}
+
+// The reference: the same page shape, a loop of 100 ms timers that does nothing.
+const BARE =
+  '<!doctype html><html lang="es"><head><meta charset="utf-8"><title>vacía</title></head><body>' +
+  "<script>const t=()=>setTimeout(t,100);addEventListener('load',t)</script></body></html>";
+writeFileSync(join(DIST, "__bare-loop.html"), BARE);
+
+const server = await startPreview(PORT);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
+
+async function slowPage(url, init) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  if (init) await context.addInitScript(init);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await cdp.send("Performance.enable");
+  const t0 = Date.now();
+  await page.goto(url);
+  return { context, page, cdp, loadMs: Date.now() - t0 };
+}
+
+const taskSeconds = async (cdp) =>
+  (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration").value;
+
+/** Main-thread milliseconds per 100 ms tick over a few seconds. */
+async function perTick(cdp, page) {
+  const before = await taskSeconds(cdp);
+  await page.waitForTimeout(SECONDS * 1000);
+  return (((await taskSeconds(cdp)) - before) * 1000) / (SECONDS * 10);
+}
+
+try {
+  const rain = [];
+  const bare = [];
+  const loadRain = [];
+  const loadBare = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    const b = await slowPage(`${server.base}__bare-loop.html`);
+    loadBare.push(b.loadMs);
+    bare.push(await perTick(b.cdp, b.page));
+    await b.context.close();
+    const p = await slowPage(`${server.base}lluvianumeros.html`);
+    loadRain.push(p.loadMs);
+    await p.page.locator("#empezar").click();
+    await p.page.waitForTimeout(300);
+    rain.push(await perTick(p.cdp, p.page));
+    await p.context.close();
+  }
+  const mr = median(rain);
+  const mb = median(bare);
+  console.log(`number rain at 4x CPU slowdown, median of ${ROUNDS} runs of ${SECONDS} s:`);
+  console.log(`  bare 100 ms timer loop     ${mb.toFixed(2)} ms main thread per tick`);
+  console.log(
+    `  rain while playing         ${mr.toFixed(2)} ms per tick (${(mr / mb).toFixed(1)} x the bare loop, ${mr.toFixed(1)} % of the tick)`,
+  );
+  console.log(
+    `  page load: empty ${median(loadBare)} ms, rain ${median(loadRain)} ms (${(median(loadRain) / median(loadBare)).toFixed(2)} x)`,
+  );
+
+  // A card tap: the event, the model, Preact's render and the style and layout it forces.
+  const { context, page } = await slowPage(server.base, () =>
+    localStorage.setItem("aceptarvorteza", "bench"),
+  );
+  await page.getByRole("button", { name: "Buscar parejas" }).click();
+  await page.locator("#iniciajuego").click();
+  const taps = (barePress) =>
+    page.evaluate(
+      async ([barePress, n]) => {
+        const settle = async () => {
+          await Promise.resolve();
+          await Promise.resolve();
+          return document.body.offsetHeight;
+        };
+        const times = [];
+        const bareButton = document.createElement("button");
+        bareButton.addEventListener("click", () => {});
+        document.getElementById("imagenes").append(bareButton);
+        for (let i = 0; i < n; i++) {
+          // Each attempt opens two cards; the wait lets the 300/400 ms locks go.
+          const target = barePress ? bareButton : document.getElementById(`img${(i % 20) + 1}`);
+          if (!barePress && i % 20 === 0) document.getElementById("iniciajuego").click();
+          await new Promise((r) => setTimeout(r, 450));
+          const t = performance.now();
+          target.click();
+          await settle();
+          times.push(performance.now() - t);
+        }
+        bareButton.remove();
+        times.sort((a, b) => a - b);
+        return times[times.length >> 1];
+      },
+      [barePress, TAPS],
+    );
+  const card = await taps(false);
+  const bareTap = await taps(true);
+  await context.close();
+  console.log(`memory pairs at 4x CPU slowdown, median of ${TAPS} taps:`);
+  console.log(
+    `  card tap ${card.toFixed(2)} ms, bare button ${bareTap.toFixed(2)} ms (${(card / Math.max(bareTap, 0.01)).toFixed(1)} x)`,
+  );
+} finally {
+  await browser.close();
+  server.stop();
+  rmSync(join(DIST, "__bare-loop.html"), { force: true });
+}
