@@ -89,5 +89,47 @@ await page.getByRole("button", { name: "BORRAR TODO" }).scrollIntoViewIfNeeded()
 await shot("info-erase");
 await page.getByRole("button", { name: "BORRAR TODO" }).click();
 await shot("confirm");
+// Word scramble and films with fixed draws, so the film is the longest title.
+{
+  const fixed = await browser.newPage({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 2,
+    locale: "es-ES",
+  });
+  await fixed.addInitScript(() => {
+    localStorage.setItem("aceptarvorteza", "capturas");
+    Math.random = () => 29.5 / 97;
+  });
+  await fixed.goto(`${base}?ads=demo`);
+  const shotFixed = async (name) => {
+    await fixed.waitForTimeout(500);
+    await fixed.screenshot({ path: `${out}/${name}.png` });
+    console.log(`${out}/${name}.png`);
+  };
+  await fixed.getByRole("button", { name: "Palabras" }).click();
+  for (const k of [8, 7, 6, 5, 4, 3, 2, 1, 1, 2, 3, 4, 5, 6, 8, 7, 2, 1]) {
+    await fixed.locator(`#letra0${k}`).click();
+  }
+  await shotFixed("scramble");
+  await fixed.locator("#BotonRendirse").click();
+  await shotFixed("scramble-revealed");
+  await fixed.goBack();
+  await fixed.getByRole("button", { name: "Películas" }).click();
+  for (const l of "EAOZLQ") {
+    await fixed
+      .locator("#pagePeliculas .teclado-pelis")
+      .getByRole("button", { name: l, exact: true })
+      .click();
+  }
+  await shotFixed("films-longest");
+  for (const l of "WKJ") {
+    await fixed
+      .locator("#pagePeliculas .teclado-pelis")
+      .getByRole("button", { name: l, exact: true })
+      .click();
+  }
+  await shotFixed("films-over");
+  await fixed.close();
+}
 await browser.close();
 server.stop();
