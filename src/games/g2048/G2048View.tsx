@@ -1,7 +1,7 @@
 // The 2048 screen: "Reiniciar" over the board, the cross of arrow buttons, keys and swipes.
 import "./g2048.css";
 import type { ComponentChildren } from "preact";
-import { useEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { Button } from "../../ui/controls";
 import { useScreenShown } from "../../ui/layout";
 import { useChanges } from "../../ui/useChanges";
@@ -138,7 +138,8 @@ function Controls({ game }: { game: Game2048 }) {
 
 export function G2048View({ game }: { game: Game2048 }) {
   const shown = useScreenShown();
-  useEffect(() => {
+  // In the commit that shows or hides the screen, so no key slips through after leaving it.
+  useLayoutEffect(() => {
     if (!shown) return;
     // Only while this screen is shown; an open box catches keys before they get here.
     const onKey = (e: KeyboardEvent) => {

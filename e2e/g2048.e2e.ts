@@ -1,0 +1,477 @@
+// 2048 through its screen: the timed slide, keys, flashes, swipes, the win and the stuck board.
+import { type CDPSession, expect, type Page, test } from "@playwright/test";
+import type { Dir } from "../src/games/g2048/board";
+import { simulateMove } from "../src/games/g2048/hint";
+import {
+  aceptadoAntes,
+  arrancada,
+  axeSerio,
+  publicidad,
+  sorteos,
+  TAPS,
+  tapsAlAzar,
+} from "./fixtures";
+
+const WIN_LINES = [
+  "GANASTE!",
+  "Ahora mientras se limpia el tablero,",
+  "vaciamos los ceniceros",
+  "y mezclamos las fichas,",
+  "le ofrecemos un mensaje publicitario",
+  " de nuestros patrocinadores.",
+];
+const KEY: Record<Dir, string> = {
+  up: "ArrowUp",
+  down: "ArrowDown",
+  left: "ArrowLeft",
+  right: "ArrowRight",
+};
+const CODE: Record<Dir, number> = { left: 37, up: 38, right: 39, down: 40 };
+const empty = () => new Array<number>(16).fill(0);
+const withTop = (...row: number[]) => [...row, ...empty().slice(4)];
+
+async function abrir(page: Page) {
+  await page.locator("#page1").getByRole("button", { name: "2048", exact: true }).click();
+  await expect(page.locator("#page2048")).toBeVisible();
+}
+
+/** Starts the app with every draw 0 (top row 2 2 . .) and, if asked, Playwright's clock. */
+async function empezar(page: Page, { reloj = true, url = "./" } = {}) {
+  await sorteos(page, [0]);
+  if (reloj) await page.clock.install();
+  await page.goto(url);
+  await arrancada(page);
+  // From here on time moves only when a test runs the clock.
+  if (reloj) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await abrir(page);
+}
+
+/** The board as a player sees it: each tile counted on the square under its centre. */
+function tablero(page: Page) {
+  return page.evaluate(() => {
+    const squares = [...document.querySelectorAll("#game_field td.spot")].map((td) =>
+      td.getBoundingClientRect(),
+    );
+    const out = new Array<number>(16).fill(0);
+    // An absorbed tile slides under the one that takes it, out of sight.
+    for (const tile of document.querySelectorAll("#game_field .tile:not(.tile-gone)")) {
+      const r = tile.getBoundingClientRect();
+      const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+      const p = squares.findIndex((s) => x > s.left && x < s.right && y > s.top && y < s.bottom);
+      if (p >= 0) out[p] = Number(tile.textContent);
+    }
+    return out;
+  });
+}
+
+/** The share of its way that the n-th tile drawn has gone from square `from` towards `to`. */
+function recorrido(page: Page, n: number, from: number, to: number) {
+  return page.evaluate(
+    ([n, from, to]) => {
+      const x = (el: Element | undefined) => el?.getBoundingClientRect().x as number;
+      const squares = document.querySelectorAll("#game_field td.spot");
+      const tile = document.querySelectorAll("#game_field .tile")[n];
+      const [a, b] = [x(squares[from]), x(squares[to])];
+      return (a - x(tile)) / (a - b);
+    },
+    [n, from, to] as const,
+  );
+}
+
+test.beforeEach(async ({ page }) => {
+  await aceptadoAntes(page);
+});
+
+test.describe("with Playwright's clock and every draw 0", () => {
+  test("ArrowLeft slides at the fractions, doubles at 150 ms and spawns at 200 ms", async ({
+    page,
+  }) => {
+    await empezar(page);
+    expect(await tablero(page)).toEqual(withTop(2, 2, 0, 0));
+    await page.keyboard.press("ArrowLeft");
+    await page.clock.runFor(75);
+    expect(await recorrido(page, 1, 1, 0)).toBeCloseTo(0.343, 2);
+    await page.clock.runFor(50);
+    await expect(page.locator("#game_field .tile")).toHaveText(["2", "2"]);
+    await page.clock.runFor(25);
+    await expect(page.locator("#game_field .tile")).toHaveText(["4", "2"]);
+    expect(await recorrido(page, 1, 1, 0)).toBeCloseTo(0.795, 2);
+    await page.clock.runFor(49);
+    expect(await tablero(page)).toEqual(withTop(4, 0, 0, 0));
+    await page.clock.runFor(1);
+    expect(await tablero(page)).toEqual(withTop(4, 2, 0, 0));
+    await expect(page.locator("#game_field td.spot").nth(1)).toHaveText("2");
+  });
+
+  test("ArrowRight is ignored at 199 ms and plays at 201 ms", async ({ page }) => {
+    await empezar(page);
+    await page.keyboard.press("ArrowLeft");
+    await page.clock.runFor(199);
+    await page.keyboard.press("ArrowRight");
+    await page.clock.runFor(1);
+    expect(await tablero(page)).toEqual(withTop(4, 2, 0, 0));
+    await page.clock.runFor(1);
+    await page.keyboard.press("ArrowRight");
+    await page.clock.runFor(200);
+    expect(await tablero(page)).toEqual(withTop(2, 0, 4, 2));
+  });
+
+  test("backspace does nothing during a slide, then undoes step by step", async ({ page }) => {
+    await empezar(page);
+    await page.keyboard.press("ArrowLeft");
+    await page.clock.runFor(100);
+    await page.keyboard.press("Backspace");
+    await page.clock.runFor(100);
+    expect(await tablero(page)).toEqual(withTop(4, 2, 0, 0));
+    await page.keyboard.press("Backspace");
+    expect(await tablero(page)).toEqual(withTop(4, 2, 0, 0));
+    await expect(page.locator("#btn_fallback")).toHaveClass(/pad-flash/);
+    await page.getByRole("button", { name: "Deshacer" }).click();
+    expect(await tablero(page)).toEqual(withTop(2, 2, 0, 0));
+  });
+
+  test("Reiniciar during a slide leaves two tiles, still two 200 ms later", async ({ page }) => {
+    await empezar(page);
+    await page.keyboard.press("ArrowLeft");
+    await page.clock.runFor(100);
+    await page.getByRole("button", { name: "Reiniciar" }).click();
+    await expect(page.locator("#game_field .tile")).toHaveCount(2);
+    await page.clock.runFor(200);
+    await expect(page.locator("#game_field .tile")).toHaveCount(2);
+    expect(await tablero(page)).toEqual(withTop(2, 2, 0, 0));
+  });
+
+  test("after two restarts one key press moves once", async ({ page }) => {
+    await empezar(page);
+    const reiniciar = page.getByRole("button", { name: "Reiniciar" });
+    await reiniciar.click();
+    await reiniciar.click();
+    await page.keyboard.press("ArrowLeft");
+    await page.clock.runFor(200);
+    expect(await tablero(page)).toEqual(withTop(4, 2, 0, 0));
+    await page.clock.runFor(1000);
+    expect(await tablero(page)).toEqual(withTop(4, 2, 0, 0));
+  });
+
+  test("space flashes Pista and the hint's arrow for 200 ms", async ({ page }) => {
+    await empezar(page);
+    await page.keyboard.press(" ");
+    await expect(page.locator("#btn_automove")).toHaveClass(/pad-flash/);
+    await expect(page.locator("#btn_left")).toHaveClass(/pad-flash/);
+    await expect(page.locator("#btn_up")).not.toHaveClass(/pad-flash/);
+    await page.clock.runFor(199);
+    await expect(page.locator("#btn_automove")).toHaveClass(/pad-flash/);
+    await page.clock.runFor(1);
+    await expect(page.locator("#btn_automove")).not.toHaveClass(/pad-flash/);
+    await expect(page.locator("#btn_left")).not.toHaveClass(/pad-flash/);
+    expect(await tablero(page)).toEqual(withTop(4, 2, 0, 0));
+  });
+
+  test("space held past the slide on a focused arrow button plays only the hint", async ({
+    page,
+  }) => {
+    await empezar(page);
+    await page.locator("#btn_down").focus();
+    await page.keyboard.down(" ");
+    await page.clock.runFor(250);
+    await page.keyboard.up(" ");
+    await page.clock.runFor(250);
+    expect(await tablero(page)).toEqual(withTop(4, 2, 0, 0));
+  });
+
+  test("arrows on the menu leave the board alone; the board is unchanged after the trip", async ({
+    page,
+  }) => {
+    await empezar(page);
+    await page.keyboard.press("ArrowLeft");
+    await page.clock.runFor(200);
+    await page.goBack();
+    await expect(page.locator("#page1")).toBeVisible();
+    for (const k of ["ArrowRight", "ArrowDown", " ", "Backspace"]) await page.keyboard.press(k);
+    await page.clock.runFor(500);
+    await abrir(page);
+    expect(await tablero(page)).toEqual(withTop(4, 2, 0, 0));
+  });
+
+  test("the colours of 2 and 4, and the figures' size", async ({ page }) => {
+    await empezar(page);
+    const tile = page.locator("#game_field .tile").first();
+    await expect(tile).toHaveCSS("background-color", "rgb(238, 238, 238)");
+    await expect(tile).toHaveCSS("color", "rgb(29, 36, 51)");
+    await page.keyboard.press("ArrowLeft");
+    await page.clock.runFor(200);
+    await expect(tile).toHaveText("4");
+    await expect(tile).toHaveCSS("background-color", "rgb(234, 231, 226)");
+    // 30 px figures on the 370 px board, scaled with it.
+    const [font, board] = await Promise.all([
+      tile.evaluate((el) => parseFloat(getComputedStyle(el).fontSize)),
+      page.locator("#game_field .board-area").evaluate((el) => el.clientWidth),
+    ]);
+    expect(font).toBeCloseTo((30 * board) / 370, 0);
+  });
+
+  test("a stuck board answers with game over!, and undo still works", async ({ page }) => {
+    // The moves down, left, right, up, whichever first moves, until none does.
+    let board = withTop(2, 2, 0, 0);
+    const keys: Dir[] = [];
+    for (;;) {
+      const d = (["down", "left", "right", "up"] as const).find((d) =>
+        simulateMove(d, board).some((v, p) => v !== board[p]),
+      );
+      if (!d) break;
+      keys.push(d);
+      board = simulateMove(d, board);
+      board[board.indexOf(0)] = 2;
+    }
+    await empezar(page);
+    for (const d of keys) {
+      await page.keyboard.press(KEY[d]);
+      await page.clock.runFor(200);
+    }
+    expect(await tablero(page)).toEqual(board);
+    const box = page.getByRole("alertdialog");
+    await expect(box).toHaveCount(0);
+    for (const k of ["ArrowLeft", " "]) {
+      await page.keyboard.press(k);
+      await expect(box).toHaveText(/game over!/);
+      await page.keyboard.press("Enter");
+      await expect(box).toHaveCount(0);
+    }
+    await page.getByRole("button", { name: "Deshacer" }).click();
+    await page.getByRole("button", { name: "Deshacer" }).click();
+    expect(await tablero(page)).not.toEqual(board);
+  });
+});
+
+/** A path to 2048 when every draw is 0: a narrow beam search over the engine's own moves. */
+function caminoHasta2048(): Dir[] {
+  const spawn = (b: number[]) => {
+    const out = [...b];
+    out[out.indexOf(0)] = 2;
+    return out;
+  };
+  const score = (b: number[]) => {
+    let s = 0;
+    for (let p = 0; p < 16; p++) {
+      const v = b[p] as number;
+      s += v * v + (v === 0 ? 200 : 0);
+      // Rows and columns that fall away from the top left corner.
+      if (p % 4 < 3) s += 4 * (v >= (b[p + 1] as number) ? v : -(b[p + 1] as number));
+      if (p < 12) s += 4 * (v >= (b[p + 4] as number) ? v : -(b[p + 4] as number));
+    }
+    return s;
+  };
+  let beam = [{ b: withTop(2, 2, 0, 0), path: [] as Dir[] }];
+  for (let depth = 0; depth < 3000; depth++) {
+    const next: { b: number[]; path: Dir[]; s: number }[] = [];
+    const seen = new Set<string>();
+    for (const st of beam) {
+      for (const d of ["left", "right", "up", "down"] as const) {
+        const m = simulateMove(d, st.b);
+        if (m.every((v, p) => v === st.b[p])) continue;
+        if (m.includes(2048)) return [...st.path, d];
+        const b = spawn(m);
+        if (seen.has(b.join())) continue;
+        seen.add(b.join());
+        next.push({ b, path: [...st.path, d], s: score(b) });
+      }
+    }
+    beam = next.sort((x, y) => y.s - x.s).slice(0, 20);
+  }
+  throw new Error("no path to 2048");
+}
+
+/** Plays the moves as key events 201 ms apart on the page's paused clock, run in one go. */
+async function jugarDeUnaVez(page: Page, dirs: Dir[]) {
+  await page.evaluate(
+    (codes) => {
+      for (const [i, keyCode] of codes.entries()) {
+        const press = () =>
+          document.dispatchEvent(new KeyboardEvent("keydown", { keyCode, bubbles: true }));
+        setTimeout(press, 201 * (i + 1));
+      }
+    },
+    dirs.map((d) => CODE[d]),
+  );
+  await page.clock.runFor(201 * (dirs.length + 1));
+}
+
+test("a game played to 2048: the message, then the interstitial, the counter untouched", async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const path = caminoHasta2048();
+  await empezar(page, { url: "./?ads=demo" });
+  // The interstitial is prepared 2000 ms after a later start.
+  await page.clock.runFor(2000);
+  await expect(page.locator(".demo-ads")).toHaveAttribute("data-interstitial", "preparado");
+  const before = await publicidad(page);
+  await jugarDeUnaVez(page, path.slice(0, -1));
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  await page.keyboard.press(KEY[path.at(-1) as Dir]);
+  await page.clock.runFor(200);
+  const box = page.getByRole("alertdialog");
+  await expect(box).toBeVisible();
+  expect(await box.locator("#modal-text").textContent()).toBe(WIN_LINES.join("\n"));
+  const interstitial = page.getByRole("dialog", { name: "Publicidad" });
+  await expect(interstitial).toHaveCount(0);
+  const won = await tablero(page);
+  expect(won).toContain(2048);
+  await box.getByRole("button", { name: "Aceptar" }).click();
+  await expect(interstitial).toBeVisible();
+  expect(await publicidad(page)).toBe(before);
+  await interstitial.getByRole("button", { name: "Cerrar" }).click();
+  await expect(interstitial).toHaveCount(0);
+  // No new tile came; moves and the hint are ignored now, undo still restores.
+  expect(won.filter((v) => v !== 0).length).toBe((await tablero(page)).filter((v) => v).length);
+  for (const k of ["ArrowLeft", "ArrowUp", "ArrowRight", "ArrowDown", " "]) {
+    await page.keyboard.press(k);
+    await page.clock.runFor(250);
+  }
+  expect(await tablero(page)).toEqual(won);
+  await page.keyboard.press("Backspace");
+  await page.keyboard.press("Backspace");
+  expect(await tablero(page)).not.toContain(2048);
+  await page.getByRole("button", { name: "Reiniciar" }).click();
+  expect(await tablero(page)).toEqual(withTop(2, 2, 0, 0));
+});
+
+test("each Reiniciar adds 5; the one reaching 20 shows the interstitial", async ({ page }) => {
+  await sorteos(page, [0]);
+  await page.goto("./?ads=demo");
+  await arrancada(page);
+  await expect(page.locator(".demo-ads")).toHaveAttribute("data-interstitial", "preparado", {
+    timeout: 5000,
+  });
+  await abrir(page);
+  const reiniciar = page.getByRole("button", { name: "Reiniciar" });
+  const interstitial = page.getByRole("dialog", { name: "Publicidad" });
+  let counter = await publicidad(page);
+  while (counter + 5 < 20) {
+    await reiniciar.click();
+    expect(await publicidad(page)).toBe(counter + 5);
+    counter += 5;
+    await expect(interstitial).toHaveCount(0);
+  }
+  await reiniciar.click();
+  await expect(interstitial).toBeVisible();
+  expect(await publicidad(page)).toBe(0);
+});
+
+test.describe("touch", () => {
+  async function deslizar(cdp: CDPSession, x: number, y: number, dx: number, dy: number) {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: [{ x, y }],
+    });
+    for (let i = 1; i <= 8; i++) {
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchMove",
+        touchPoints: [{ x: x + (dx * i) / 8, y: y + (dy * i) / 8 }],
+      });
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  }
+
+  test("a swipe up the board moves it and scrolls nothing; below the board it scrolls; a tap moves nothing", async ({
+    page,
+  }) => {
+    await sorteos(page, [0]);
+    await page.goto("./");
+    await arrancada(page);
+    await abrir(page);
+    const cdp = await page.context().newCDPSession(page);
+    const content = page.locator("#page2048 .screen-content");
+    const scrolled = () =>
+      content.evaluate((el) => [el.scrollTop, window.scrollY, document.documentElement.scrollTop]);
+    const start = withTop(2, 2, 0, 0);
+    expect(await tablero(page)).toEqual(start);
+    const box = (await page.locator("#game_field").boundingBox()) as {
+      x: number;
+      y: number;
+      width: number;
+      height: number;
+    };
+    const [cx, cy] = [box.x + box.width / 2, box.y + box.height * 0.6];
+
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: [{ x: cx, y: cy }],
+    });
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await page.waitForTimeout(300);
+    expect(await tablero(page)).toEqual(start);
+
+    // Down brings the pair to the bottom row, then up merges it in the first column.
+    await deslizar(cdp, cx, box.y + box.height * 0.3, 0, 100);
+    await expect
+      .poll(() => tablero(page))
+      .toEqual([2, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 2, 2, 0, 0]);
+    await page.waitForTimeout(50);
+    await deslizar(cdp, cx, cy, 0, -120);
+    await expect.poll(() => tablero(page)).toEqual(withTop(4, 2, 2, 0));
+    expect(await scrolled()).toEqual([0, 0, 0]);
+
+    // The same gesture off the board scrolls the screen.
+    await deslizar(cdp, cx, box.y + box.height + 110, 0, -200);
+    await expect.poll(async () => (await scrolled())[0]).toBeGreaterThan(20);
+    await page.waitForTimeout(300);
+    expect(await tablero(page)).toEqual(withTop(4, 2, 2, 0));
+  });
+});
+
+test("fits 320 to 800 px without sideways scrolling, above the banner", async ({ page }) => {
+  await empezar(page, { reloj: false, url: "./?ads=demo" });
+  const banner = page.getByRole("complementary", { name: "Publicidad" });
+  await expect(banner).toBeVisible({ timeout: 5000 });
+  for (const width of [320, 360, 412, 800]) {
+    await page.setViewportSize({ width, height: 740 });
+    const sizes = await page.locator("#page2048 .screen-content").evaluate((el) => ({
+      scroll: el.scrollWidth,
+      client: el.clientWidth,
+      page: document.documentElement.scrollWidth,
+    }));
+    expect(sizes.scroll).toBeLessThanOrEqual(sizes.client);
+    expect(sizes.page).toBeLessThanOrEqual(width);
+    for (const id of [
+      "game_field",
+      "btn_up",
+      "btn_left",
+      "btn_right",
+      "btn_down",
+      "btn_automove",
+      "btn_fallback",
+    ]) {
+      const b = await page.locator(`#${id}`).boundingBox();
+      expect(b && b.x >= 0 && b.x + b.width <= width).toBe(true);
+      if (id.startsWith("btn")) expect(b && b.height >= 44 && b.width >= 44).toBe(true);
+    }
+    const board = await page.locator("#game_field").boundingBox();
+    expect(board?.width).toBeLessThanOrEqual(380);
+  }
+  const content = await page.locator("#page2048 .screen-content").boundingBox();
+  const bar = await banner.boundingBox();
+  expect(content && bar && content.y + content.height <= bar.y + 0.5).toBe(true);
+});
+
+test("axe finds nothing serious on the screen, also with the light tiles of 16 to 128", async ({
+  page,
+}) => {
+  await empezar(page);
+  await jugarDeUnaVez(page, caminoHasta2048().slice(0, 400));
+  const board = await tablero(page);
+  for (const v of [16, 32, 64, 128]) expect(board).toContain(v);
+  // axe waits on timers of its own.
+  await page.clock.resume();
+  expect(await axeSerio(page, "#page2048")).toEqual([]);
+});
+
+test("random taps raise no page error @taps", async ({ page }) => {
+  test.setTimeout(TAPS * 200 + 30_000);
+  await empezar(page, { reloj: false });
+  expect(await tapsAlAzar(page, "#page2048")).toEqual([]);
+  // The last tap may have started a slide; once it ends the board is whole again.
+  await page.waitForTimeout(400);
+  const board = await tablero(page);
+  expect(board.filter((v) => v !== 0).length).toBeGreaterThanOrEqual(2);
+});
