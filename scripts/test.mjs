@@ -7,13 +7,21 @@ const PLAYWRIGHT_JSON = ".playwright-results.json";
 rmSync(VITEST_JSON, { force: true });
 rmSync(PLAYWRIGHT_JSON, { force: true });
 
+// Colour codes only on a terminal: a log file or a CI page gets plain text.
+const env = { ...process.env };
+const plain = !process.stdout.isTTY;
+if (plain) {
+  env.NO_COLOR = "1";
+  delete env.FORCE_COLOR;
+}
+
 const run = (cmd, args) => {
   console.log(`\n> ${cmd} ${args.join(" ")}`);
-  return spawnSync(cmd, args, { stdio: "inherit", shell: false }).status === 0;
+  return spawnSync(cmd, args, { stdio: "inherit", shell: false, env }).status === 0;
 };
 const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, "utf8")) : null);
 
-let ok = run("npx", ["biome", "check", "."]);
+let ok = run("npx", ["biome", "check", ".", ...(plain ? ["--colors=off"] : [])]);
 ok = run("npx", ["tsc", "--noEmit"]) && ok;
 ok =
   run("npx", [
