@@ -131,5 +131,32 @@ await shot("confirm");
   await shotFixed("films-over");
   await fixed.close();
 }
+// Memory pairs mid-game and number rain playing, each on a page of its own.
+{
+  const memo = await browser.newPage({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 2,
+    locale: "es-ES",
+  });
+  await memo.addInitScript(() => localStorage.setItem("aceptarvorteza", "capturas"));
+  await memo.goto(base);
+  await memo.getByRole("button", { name: "Buscar parejas" }).click();
+  await memo.locator("#iniciajuego").click();
+  for (const n of [1, 2, 3]) {
+    await memo.locator(`#img${n}`).click();
+    await memo.waitForTimeout(450);
+  }
+  await memo.screenshot({ path: `${out}/pairs.png` });
+  console.log(`${out}/pairs.png`);
+  await memo.goto(`${base}lluvianumeros.html`);
+  await memo.waitForTimeout(2500);
+  await memo.screenshot({ path: `${out}/rain-waiting.png` });
+  console.log(`${out}/rain-waiting.png`);
+  await memo.locator("#empezar").click();
+  await memo.waitForTimeout(4000);
+  await memo.screenshot({ path: `${out}/rain.png` });
+  console.log(`${out}/rain.png`);
+  await memo.close();
+}
 await browser.close();
 server.stop();
