@@ -1,6 +1,6 @@
 // The quiz screen: the topic list, 20 bars, the question, three answers, points and the solution.
 import "./quiz.css";
-import { useEffect } from "preact/hooks";
+import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { Button } from "../../ui/controls";
 import { useScreenShown } from "../../ui/layout";
 import { useChanges } from "../../ui/useChanges";
@@ -35,6 +35,15 @@ export function QuizView({ game }: { game: Quiz }) {
   }, [shown, game]);
   const s = game.state;
   const responder = [game.respuesta01, game.respuesta02, game.respuesta03] as const;
+  const radios = useRef<(HTMLInputElement | null)[]>([]);
+  // The buttons show the model's selection, whatever a tap left in the DOM; they stay mounted, so
+  // keyboard focus survives a new question.
+  const marcar = () => {
+    radios.current.forEach((el, k) => {
+      if (el) el.checked = game.state.seleccion === k;
+    });
+  };
+  useLayoutEffect(marcar);
   return (
     <div class="preguntas" aria-busy={s.temario ? undefined : true}>
       <p class="preguntas-lema">Juego de preguntas</p>
@@ -79,7 +88,7 @@ export function QuizView({ game }: { game: Quiz }) {
         <span>{s.pregunta !== null && <Enunciado texto={s.pregunta} />}</span>
       </p>
       <p class="preguntas-rotulo">Respuesta:</p>
-      <fieldset class="respuestas" key={s.ronda}>
+      <fieldset class="respuestas">
         <legend class="sr-only">Respuesta</legend>
         {s.botones.map((texto, k) => (
           <label key={k} class={s.seleccion === k ? "respuesta respuesta-on" : "respuesta"}>
@@ -87,11 +96,15 @@ export function QuizView({ game }: { game: Quiz }) {
               type="radio"
               id={`respuesta${dosCifras(k + 1)}`}
               name="respuesta"
-              checked={s.seleccion === k}
+              ref={(el) => {
+                radios.current[k] = el;
+              }}
               onClick={(e) => {
                 responder[k]?.();
-                // Only a wrong answer stays selected; anything else leaves the buttons as drawn.
+                // Only a wrong answer stays selected. A cancelled click puts back the old check
+                // once the event is over, so the model's selection is shown again after it.
                 if (game.state.seleccion !== k) e.preventDefault();
+                setTimeout(marcar, 0);
               }}
             />
             <span class="respuesta-texto">{texto}</span>
