@@ -234,7 +234,12 @@ describe("a new game leaves nothing of the old one running", () => {
     game.abrirImagen(1);
     expect(game.state.cartas[1]?.bocaArriba).toBe(true);
     expect(game.state.timer).toBe("1");
-    vi.advanceTimersByTime(300);
+    // The old game's timers were due 200 ms after the restart: none of them may act.
+    vi.advanceTimersByTime(250);
+    expect(game.state.cartas[1]).toMatchObject({ bocaArriba: true, fondo: "naranja" });
+    game.abrirImagen(2); // still within the new game's own 300 ms lock
+    expect(game.state.cartas[2]?.bocaArriba).toBe(false);
+    vi.advanceTimersByTime(50);
     game.abrirImagen(2);
     vi.advanceTimersByTime(2000);
     // The old game's turning back never touches the new game's wrong pair or its colours.
