@@ -1,0 +1,150 @@
+// Word scramble and films benchmark: what their lists add to the start-up files, and the time from
+// a letter tap to its rendered answer at 4x CPU slowdown, beside a hangman tap measured alike.
+import { spawn } from "node:child_process";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium } from "@playwright/test";
+import { chromiumPath } from "../scripts/preview.mjs";
+
+// BENCH_DIST lets it run on a build of its own beside other work.
+const DIST = process.env.BENCH_DIST ?? "dist";
+const PORT = Number(process.env.BENCH_SCRAMBLE_PORT ?? 4214);
+const TAPS = Number(process.env.BENCH_TAPS ?? 80);
+const BUDGET_MAIN = 50 * 1024;
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const gz = (text) => gzipSync(text, { level: 9 }).length;
+
+// The lists as the bundle carries them: the quoted strings of each data module.
+const lista = (file) =>
+  JSON.stringify(readFileSync(file, "utf8").match(/"[^"]*"/g) ?? []).replaceAll('\\"', "");
+const assets = readdirSync(join(DIST, "assets"));
+const main = assets.find((f) => /^main-[\w-]+\.js$/.test(f));
+const mainText = main ? readFileSync(join(DIST, "assets", main), "utf8") : "";
+for (const [name, file, probe] of [
+  ["palabras", "src/data/palabrasMoverLetras.ts", "CABELLOS"],
+  ["películas", "src/data/peliculas.ts", "abre los ojos"],
+]) {
+  const bytes = gz(lista(file));
+  const where = mainText.includes(probe) ? "in the main start-up chunk" : "NOT IN THE MAIN CHUNK";
+  console.log(
+    `  ${name.padEnd(10)} ${String(bytes).padStart(5)} B gzip (${((100 * bytes) / BUDGET_MAIN).toFixed(1)} % of the main page budget), ${where}`,
+  );
+}
+
+async function startPreview(port) {
+  const args = ["vite", "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort"];
+  const server = spawn("npx", [...args, "--outDir", DIST, "--bypass-lock"], {
+    stdio: "ignore",
+    detached: true,
+  });
+  const base = `http://127.0.0.1:${port}/`;
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(base)).ok) break;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return { base, stop: () => process.kill(-server.pid) };
+}
+
+const server = await startPreview(PORT);
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],
+});
+try {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 740 },
+    serviceWorkers: "block",
+  });
+  await context.addInitScript(() => localStorage.setItem("aceptarvorteza", "bench"));
+  const page = await context.newPage();
+  await page.goto(server.base);
+  await page.locator("#page1").waitFor();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+
+  /** Milliseconds from a tap until the change has rendered and laid out, per tap. */
+  const tiempos = (selectors) =>
+    page.evaluate(async (sels) => {
+      const out = [];
+      for (const sel of sels) {
+        const el = document.querySelector(sel);
+        const t0 = performance.now();
+        el.click();
+        // The view re-renders in a microtask; a macrotask runs after it, then layout is forced.
+        await new Promise((r) => setTimeout(r, 0));
+        void document.body.offsetHeight;
+        out.push(performance.now() - t0);
+      }
+      return out;
+    }, selectors);
+
+  const abrir = async (name, screen) => {
+    await page.locator("#page1").getByRole("button", { name }).click();
+    await page.locator(`#${screen}`).waitFor();
+  };
+  const volver = async () => {
+    await page.goBack();
+    await page.locator("#page1").waitFor();
+  };
+
+  const teclasAhorcado = [..."EAOSRNIDLC"].map(
+    (l) => `#pageAhorcado .keyboard button:nth-child(${"ABCDEFGHIJKLMNOPQRSTUVYZ".indexOf(l) + 2})`,
+  );
+  const ocho = [8, 7, 6, 5, 4, 3, 2, 1].map((k) => `#letra0${k}`);
+  const teclasPelis = [..."EAOSRNILDZ"].map(
+    (l) =>
+      `#pagePeliculas .teclado-pelis button:nth-child(${"ABCDEFGHIJKLMNOPQRSTUVWYZ".indexOf(l) + 2})`,
+  );
+  const reiniciar = (screen) =>
+    page.locator(`#${screen}`).getByRole("button", { name: "Reiniciar" }).click();
+  // Rounds of the three games in turn, so a busy machine weighs on each alike.
+  const hangman = [];
+  const scramble = [];
+  const films = [];
+  while (hangman.length < TAPS || scramble.length < TAPS || films.length < TAPS) {
+    // Reference: hangman letter taps, on a new game so that every tap still plays.
+    await abrir("Ahorcado", "pageAhorcado");
+    await reiniciar("pageAhorcado");
+    hangman.push(...(await tiempos(teclasAhorcado)));
+    await volver();
+    // Scramble: eight taps make and judge a try; the list of tries grows as a player's would.
+    await abrir("Palabras", "pageMoverLetras");
+    if ((await page.locator("#txtRendirse").textContent()) === "Jugar de nuevo") {
+      await page.locator("#BotonRendirse").click();
+    }
+    scramble.push(...(await tiempos(ocho)));
+    await volver();
+    // Films: letters of the drawn title and misses, on a new title so the game is not over.
+    await abrir("Películas", "pagePeliculas");
+    await reiniciar("pagePeliculas");
+    films.push(...(await tiempos(teclasPelis)));
+    await volver();
+  }
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+
+  const ref = median(hangman);
+  console.log(
+    `  letter tap to rendered answer at 4x CPU slowdown, median of ${TAPS} or more taps each:`,
+  );
+  console.log(`    hangman (reference)  ${ref.toFixed(2)} ms`);
+  for (const [name, xs] of [
+    ["scramble", scramble],
+    ["films", films],
+  ]) {
+    const m = median(xs);
+    console.log(`    ${name.padEnd(20)} ${m.toFixed(2)} ms  (${(m / ref).toFixed(2)} x hangman)`);
+  }
+} finally {
+  await browser.close();
+  server.stop();
+}
