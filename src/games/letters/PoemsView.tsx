@@ -1,5 +1,6 @@
 // The poems screen: start, judge, the poem with its four blanks, give up and the solution.
 import "./poems.css";
+import { Fragment } from "preact";
 import { useEffect } from "preact/hooks";
 import { Button } from "../../ui/controls";
 import { useScreenShown } from "../../ui/layout";
@@ -7,6 +8,7 @@ import { useChanges } from "../../ui/useChanges";
 import {
   esHueco,
   INTRODUCCION,
+  type Linea,
   type Marca,
   PLACEHOLDER_HUECO,
   type Poema,
@@ -57,34 +59,48 @@ function TextoPoema({ game, poema }: { game: Poems; poema: Poema }) {
     if (j < 3) document.getElementById(idHueco(j + 1))?.focus();
     else game.comprobar();
   };
+  const trozos = (linea: Linea) =>
+    linea.map((trozo, t) => {
+      if (!esHueco(trozo)) {
+        // Punctuation right after a blank went with the blank, below.
+        const antes = linea[t - 1];
+        return antes !== undefined && esHueco(antes) ? trozo.replace(PEGADO, "") : trozo;
+      }
+      const j = k++;
+      const despues = linea[t + 1];
+      const signos = typeof despues === "string" ? (PEGADO.exec(despues)?.[0] ?? "") : "";
+      return (
+        <span key={j} class="hueco-pegado">
+          <Hueco
+            k={j}
+            valor={s.textos[j] ?? ""}
+            marca={s.marcas[j] ?? "ninguna"}
+            onInput={game.escribir}
+            onEnter={siguiente}
+          />
+          {signos}
+        </span>
+      );
+    });
   return (
     <div class={poema.prosa ? "poema prosa" : "poema"}>
-      {poema.lineas.map((linea, i) => (
-        <p key={i} class="verso">
-          {linea.map((trozo, t) => {
-            if (!esHueco(trozo)) {
-              // Punctuation right after a blank went with the blank, below.
-              const antes = linea[t - 1];
-              return antes !== undefined && esHueco(antes) ? trozo.replace(PEGADO, "") : trozo;
-            }
-            const j = k++;
-            const despues = linea[t + 1];
-            const signos = typeof despues === "string" ? (PEGADO.exec(despues)?.[0] ?? "") : "";
-            return (
-              <span key={j} class="hueco-pegado">
-                <Hueco
-                  k={j}
-                  valor={s.textos[j] ?? ""}
-                  marca={s.marcas[j] ?? "ninguna"}
-                  onInput={game.escribir}
-                  onEnter={siguiente}
-                />
-                {signos}
-              </span>
-            );
-          })}
+      {poema.prosa ? (
+        // Prose runs on as one paragraph; its four lines are kept as runs of it.
+        <p class="parrafo">
+          {poema.lineas.map((linea, i) => (
+            <Fragment key={i}>
+              {i > 0 && " "}
+              <span class="verso">{trozos(linea)}</span>
+            </Fragment>
+          ))}
         </p>
-      ))}
+      ) : (
+        poema.lineas.map((linea, i) => (
+          <p key={i} class="verso">
+            {trozos(linea)}
+          </p>
+        ))
+      )}
       <p class="autor">{poema.autor}</p>
     </div>
   );
