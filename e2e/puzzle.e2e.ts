@@ -147,6 +147,33 @@ test("a touch drag of 49 board px slides back, 50 moves; the page never scrolls"
   await felicita(page);
 });
 
+test("a second finger neither starts, moves nor ends a drag", async ({ page }) => {
+  await unPaso(page);
+  const cdp = await page.context().newCDPSession(page);
+  const r = (await page.locator("#puzzleBoard").boundingBox()) as {
+    x: number;
+    y: number;
+    width: number;
+  };
+  const s = r.width / 400;
+  const p = (id: number, bx: number, by: number) => ({ id, x: r.x + bx * s, y: r.y + by * s });
+  const touch = (type: string, touchPoints: object[]) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints } as never);
+  const transform = () => pieza(page, 15).evaluate((el) => el.style.transform);
+  await touch("touchStart", [p(1, 350, 350)]);
+  await touch("touchStart", [p(1, 350, 350), p(2, 50, 50)]);
+  await touch("touchMove", [p(1, 350, 350), p(2, 50, 250)]);
+  // A touchEnd lifts the fingers it lists: the second one only.
+  await touch("touchEnd", [p(2, 50, 250)]);
+  expect(await transform()).toBe("translate(300%, 300%)");
+  await expect(pieza(page, 15)).toHaveAccessibleName("Pieza 15, fila 4, columna 4");
+  await touch("touchMove", [p(1, 320, 352)]);
+  await touch("touchMove", [p(1, 290, 352)]);
+  expect(await transform()).toBe("translate(240%, 300%)");
+  await touch("touchEnd", []);
+  await expect(pieza(page, 15)).toHaveAccessibleName("Pieza 15, fila 4, columna 3");
+});
+
 test("leaving for the menu and coming back keeps the board", async ({ page }) => {
   await page.goto("./");
   await arrancada(page);

@@ -12,7 +12,10 @@ const IMAGEN = "img/numeros.png";
 const dedos = new Set<number>();
 function seguirDedos() {
   const add = (e: PointerEvent) => {
-    if (e.pointerType === "touch") dedos.add(e.pointerId);
+    if (e.pointerType !== "touch") return;
+    // The first finger down is alone on the screen: forget any finger whose lift went unseen.
+    if (e.isPrimary) dedos.clear();
+    dedos.add(e.pointerId);
   };
   const remove = (e: PointerEvent) => dedos.delete(e.pointerId);
   window.addEventListener("pointerdown", add, true);
