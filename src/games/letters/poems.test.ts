@@ -98,6 +98,24 @@ describe("before the first poem", () => {
     expect(game.state.poemasel).toBe(1);
     expect(points).toEqual([1]);
   });
+  it("a failed load is tried again at the next need", async () => {
+    let intentos = 0;
+    const game = createPoems({
+      random: scriptedRandom([0]),
+      sumarpublicidad: () => {},
+      cargar: async () => {
+        intentos++;
+        if (intentos === 1) throw new Error("offline");
+        return FIXTURE;
+      },
+    });
+    await expect(game.preparar()).rejects.toThrow("offline");
+    game.reiniciarcompletafrase();
+    await game.preparar();
+    expect(intentos).toBe(2);
+    game.reiniciarcompletafrase();
+    expect(game.state.poemasel).toBe(0);
+  });
 });
 
 describe("playing a poem", () => {

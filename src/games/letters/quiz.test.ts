@@ -98,6 +98,24 @@ describe("before a topic", () => {
     expect(game.state.pregunta).toBeNull();
     expect(draws).toHaveLength(3);
   });
+  it("a failed load is tried again when the screen next asks", async () => {
+    let intentos = 0;
+    const game = createQuiz({
+      random: () => 0,
+      dialogs: recordingDialogs(),
+      sumarpublicidad: () => {},
+      cargar: async () => {
+        intentos++;
+        if (intentos === 1) throw new Error("offline");
+        return TEMARIO;
+      },
+    });
+    await expect(game.preparar()).rejects.toThrow("offline");
+    await game.preparar();
+    game.preparaRound(2);
+    expect(game.state.pregunta).toBe("Pregunta 2-0");
+    expect(intentos).toBe(2);
+  });
 });
 
 describe("a topic in play", () => {
