@@ -11,10 +11,11 @@ import { parejasEntry } from "./memory/pairsEntry";
 import { puzzleEntry } from "./memory/puzzleEntry";
 import { simonEntry } from "./memory/simonEntry";
 import { conecta4Entry, tresEnRayaEntry } from "./strategy/entry";
+import { sudokuEntry } from "./sudoku/entry";
 import type { GameEntry } from "./types";
 
 export const GAMES: readonly GameEntry[] = [
-  // sudoku
+  sudokuEntry,
   g2048Entry,
   ahorcadoEntry,
   moverLetrasEntry,

@@ -18,16 +18,17 @@ const SMALLEST = [
 ];
 const digits = (rows: string[]) => rows.join("").split("").map(Number);
 
-/** Every draw 0, counting them. */
-function zeros() {
-  let n = 0;
-  return Object.assign(() => (n++, 0), { count: () => n });
-}
-
 function counting(random: () => number) {
   let n = 0;
-  return Object.assign(() => (n++, random()), { count: () => n });
+  const draw = () => {
+    n++;
+    return random();
+  };
+  return Object.assign(draw, { count: () => n });
 }
+
+/** Every draw 0, counting them. */
+const zeros = () => counting(() => 0);
 
 describe("Grid", () => {
   it("stores rows first and takes the column first: setValue(2, 5, 7) is rows[5][2], cell 47", () => {

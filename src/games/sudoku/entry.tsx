@@ -1,0 +1,20 @@
+// Sudoku's registration with the shell: its screen and the first puzzle, dealt while the page is built.
+import type { GameEntry } from "../types";
+import { SudokuView } from "./SudokuView";
+import { createSudokuGame } from "./sudoku";
+
+export const sudokuEntry: GameEntry = {
+  screen: "pageSudoku",
+  create(deps) {
+    const game = createSudokuGame({
+      random: deps.random,
+      clock: deps.clock,
+      dialogs: deps.dialogs,
+      sumarpublicidad: deps.sumarpublicidad,
+    });
+    return {
+      phase1: game.iniciar,
+      View: () => <SudokuView game={game} />,
+    };
+  },
+};

@@ -1,0 +1,227 @@
+// Sudoku screen model: selection, the fitting keyboard, the three confirmations and solving.
+import { describe, expect, it } from "vitest";
+import { fixedClock, recordingDialogs } from "../../platform/fakes";
+import type { Clock } from "../../platform/types";
+import {
+  createSudokuGame,
+  MAL_PUESTOS,
+  PREGUNTA_NUEVO,
+  PREGUNTA_REINICIAR,
+  PREGUNTA_RESOLVER,
+  tiempoResuelto,
+} from "./sudoku";
+
+// Every draw 0: the smallest full grid with cells 0 to 59 emptied.
+const SMALLEST = [
+  "123456789",
+  "456789123",
+  "789123456",
+  "214365897",
+  "365897214",
+  "897214365",
+  "531642978",
+  "642978531",
+  "978531642",
+]
+  .join("")
+  .split("")
+  .map(Number);
+
+function setup(answers: boolean[] = [], clock: Clock = fixedClock(1000)) {
+  const points: number[] = [];
+  const dialogs = recordingDialogs(answers);
+  const game = createSudokuGame({
+    random: () => 0,
+    clock,
+    dialogs,
+    sumarpublicidad: (n) => points.push(n),
+  });
+  game.iniciar();
+  return { game, points, dialogs };
+}
+
+const shown = (game: ReturnType<typeof setup>["game"]) =>
+  game.state.teclado.map((t) => (t === null ? "" : String(t))).join(",");
+
+describe("dealing", () => {
+  it("deals at start-up with no points, nothing selected and the keyboard blank", () => {
+    const { game, points, dialogs } = setup();
+    expect(game.state.valores).toEqual([...new Array(60).fill(0), ...SMALLEST.slice(60)]);
+    expect(game.state.dadas.filter(Boolean)).toHaveLength(21);
+    expect(game.state.selected).toBeNull();
+    expect(game.state.teclado.every((t) => t === null)).toBe(true);
+    expect(points).toEqual([]);
+    expect(dialogs.shown).toEqual([]);
+  });
+
+  it("a confirmed Nuevo Sudoku deals again, clears entries, keyboard and selection, then adds 5", async () => {
+    const { game, points, dialogs } = setup([true]);
+    game.tapCell(0);
+    game.tapKey(game.state.teclado.findIndex((t) => t !== null));
+    game.tapCell(1);
+    await game.sudoku();
+    expect(dialogs.shown).toEqual([PREGUNTA_NUEVO]);
+    expect(game.state.valores[0]).toBe(0);
+    expect(game.state.selected).toBeNull();
+    expect(game.state.teclado.every((t) => t === null)).toBe(true);
+    expect(points).toEqual([5]);
+  });
+
+  it("a cancelled Nuevo Sudoku changes nothing and adds nothing", async () => {
+    const { game, points } = setup([false]);
+    game.tapCell(3);
+    const before = game.state;
+    await game.sudoku();
+    expect(game.state).toBe(before);
+    expect(points).toEqual([]);
+  });
+});
+
+describe("selection and the keyboard", () => {
+  it("offers the digits that occur nowhere in the cell's row, column and box", () => {
+    const { game } = setup();
+    // Cell 54 (row 6, column 0): row 6 shows 9 7 8, column 0 6 9, box 6 6 4 2 9 7 8.
+    game.tapCell(54);
+    expect(game.state).toMatchObject({ selected: 54, rojo: true });
+    expect(shown(game)).toBe(",1,,3,,5,,,,");
+  });
+
+  it("never offers the cell's own digit, and blanks every button when all nine are used", () => {
+    const { game } = setup();
+    game.LoadGame(SMALLEST.map((v, i) => (i === 0 ? 0 : v)));
+    game.tapCell(0);
+    expect(shown(game)).toBe(",1,,,,,,,,");
+    game.tapKey(1);
+    game.tapCell(0);
+    game.tapCell(0);
+    expect(shown(game)).toBe(",,,,,,,,,");
+    game.tapKey(3);
+    expect(game.state.valores[0]).toBe(0);
+  });
+
+  it("ignores taps on a given, with or without a selection", () => {
+    const { game } = setup();
+    game.tapCell(80);
+    expect(game.state.selected).toBeNull();
+    game.tapCell(10);
+    const before = game.state;
+    game.tapCell(80);
+    expect(game.state).toBe(before);
+  });
+
+  it("a digit writes into the selected cell, turns it white and keeps it selected", () => {
+    const { game } = setup();
+    game.tapCell(54);
+    game.tapKey(3);
+    expect(game.state).toMatchObject({ selected: 54, rojo: false });
+    expect(game.state.valores[54]).toBe(3);
+    expect(shown(game)).toBe(",1,,3,,5,,,,");
+    game.tapKey(5);
+    expect(game.state.valores[54]).toBe(5);
+    game.tapKey(0);
+    expect(game.state.valores[54]).toBe(0);
+    game.tapCell(54);
+    expect(game.state).toMatchObject({ selected: null, rojo: false });
+    expect(shown(game)).toBe(",,,,,,,,,");
+  });
+
+  it("a tap on another cell moves the selection; a digit with no selection does nothing", () => {
+    const { game } = setup();
+    game.tapKey(1);
+    expect(game.state.valores.slice(0, 60).every((v) => v === 0)).toBe(true);
+    game.tapCell(54);
+    game.tapCell(0);
+    expect(game.state).toMatchObject({ selected: 0, rojo: true });
+  });
+});
+
+describe("Reiniciar and Resolver", () => {
+  it.each([
+    [true, 0],
+    [false, 3],
+  ])("Reiniciar answered %s blanks the keyboard and keeps the red selection", async (yes, left) => {
+    const { game, dialogs } = setup([yes]);
+    game.tapCell(54);
+    game.tapKey(3);
+    game.tapCell(55);
+    await game.clear();
+    expect(dialogs.shown).toEqual([PREGUNTA_REINICIAR]);
+    expect(game.state.valores[54]).toBe(left);
+    expect(game.state.valores.slice(60)).toEqual(SMALLEST.slice(60));
+    expect(game.state).toMatchObject({ selected: 55, rojo: true });
+    expect(shown(game)).toBe(",,,,,,,,,");
+  });
+
+  it("Resolver answered no changes nothing at all", async () => {
+    const { game } = setup([false]);
+    game.tapCell(54);
+    const before = game.state;
+    await game.solve();
+    expect(game.state).toBe(before);
+  });
+
+  it("Resolver completes the puzzle, givens kept, says the time, blanks the keyboard", async () => {
+    const { game, dialogs, points } = setup([true]);
+    game.tapCell(54);
+    await game.solve();
+    expect(dialogs.shown).toEqual([PREGUNTA_RESOLVER, "Resuelto en < 1 ms"]);
+    expect(game.state.valores.every((v) => v > 0)).toBe(true);
+    expect(game.state.valores.slice(60)).toEqual(SMALLEST.slice(60));
+    expect(game.state.selected).toBe(54);
+    expect(shown(game)).toBe(",,,,,,,,,");
+    expect(points).toEqual([]);
+  });
+
+  it("times from after the confirmation to before the message, in whole ms", async () => {
+    const times = [5000, 5003.9];
+    const { game, dialogs } = setup([true], {
+      now: () => times.shift() ?? 0,
+      localDateTimeText: () => "",
+    });
+    await game.solve();
+    expect(dialogs.shown.at(-1)).toBe("Resuelto en 3 ms");
+  });
+
+  it("entries that each fitted but admit no completion give the error and change no cell", async () => {
+    const { game, dialogs } = setup([true]);
+    // Box 6 lacks 1, 3 and 5. With 1 and 3 in cells 54 and 55, cell 56 needs the 5 that the
+    // entry in cell 2, above it, already shows.
+    const entries: [number, number][] = [
+      [54, 1],
+      [55, 3],
+      [2, 5],
+    ];
+    for (const [cell, digit] of entries) {
+      game.tapCell(cell);
+      expect(game.state.teclado[digit]).toBe(digit);
+      game.tapKey(digit);
+    }
+    const before = game.state.valores;
+    await game.solve();
+    expect(dialogs.shown.at(-1)).toBe(MAL_PUESTOS);
+    expect(game.state.valores).toEqual(before);
+    expect(shown(game)).toBe(",,,,,,,,,");
+  });
+
+  it("a full correct grid comes back with the time and nothing visible changes", async () => {
+    const { game, dialogs } = setup([true]);
+    game.LoadGame(SMALLEST.map((v, i) => (i < 5 ? 0 : v)));
+    for (let i = 0; i < 5; i++) {
+      game.tapCell(i);
+      game.tapKey(SMALLEST[i]);
+    }
+    const before = game.state.valores;
+    await game.solve();
+    expect(dialogs.shown.at(-1)).toBe("Resuelto en < 1 ms");
+    expect(game.state.valores).toEqual(before);
+  });
+
+  it.each([
+    [0, "Resuelto en < 1 ms"],
+    [0.99, "Resuelto en < 1 ms"],
+    [1, "Resuelto en 1 ms"],
+    [41.7, "Resuelto en 41 ms"],
+  ])("%s ms reads %s", (ms, text) => {
+    expect(tiempoResuelto(ms)).toBe(text);
+  });
+});

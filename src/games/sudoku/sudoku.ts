@@ -1,0 +1,194 @@
+// Sudoku screen model: the dealt puzzle, the selected cell, the number keyboard and the solver's run.
+import { createChanges } from "../../platform/changes";
+import type { Clock, Dialogs, Random } from "../../platform/types";
+import { Sudoku } from "./grid";
+import * as solver from "./solver";
+
+export const PREGUNTA_NUEVO = "¿Empezar uno nuevo?";
+export const PREGUNTA_REINICIAR = "¿Borrar y empezarlo de nuevo?";
+export const PREGUNTA_RESOLVER = "¿Quieres que lo termine?";
+export const MAL_PUESTOS = "Hay números mal puestos, no se puede resolver así.";
+export const VACIAS = 60;
+
+export interface SudokuState {
+  /** The digit each cell shows, 0 for blank, in cell-number order. */
+  valores: readonly number[];
+  /** Cells of the dealt puzzle: grey, never selectable. */
+  dadas: readonly boolean[];
+  selected: number | null;
+  /** The selected cell is drawn red until a digit button writes into it. */
+  rojo: boolean;
+  /** What `k0` to `k9` show; null is blank, and `k0` always is. */
+  teclado: readonly (number | null)[];
+}
+
+export interface SudokuDeps {
+  random: Random;
+  clock: Clock;
+  dialogs: Dialogs;
+  sumarpublicidad(n: number): void;
+}
+
+const TECLADO_VACIO: readonly (number | null)[] = new Array(10).fill(null);
+
+export const filaDe = (i: number) => Math.floor(i / 9);
+export const columnaDe = (i: number) => i % 9;
+export const cajaDe = (i: number) => 3 * Math.floor(filaDe(i) / 3) + Math.floor(columnaDe(i) / 3);
+
+/** Whether two cells share a row, a column or a box. */
+export function vecinas(a: number, b: number): boolean {
+  return filaDe(a) === filaDe(b) || columnaDe(a) === columnaDe(b) || cajaDe(a) === cajaDe(b);
+}
+
+/** "Resuelto en" text of an elapsed time: whole milliseconds, "< 1" for none. */
+export function tiempoResuelto(ms: number): string {
+  const whole = Math.floor(ms);
+  return `Resuelto en ${whole < 1 ? "< 1" : whole} ms`;
+}
+
+export function createSudokuGame(deps: SudokuDeps) {
+  const changes = createChanges();
+  let state: SudokuState = {
+    valores: new Array(81).fill(0),
+    dadas: new Array(81).fill(false),
+    selected: null,
+    rojo: false,
+    teclado: TECLADO_VACIO,
+  };
+  /** A confirmation or message of this screen is open: its buttons wait for it. */
+  let ocupado = false;
+  const set = (next: Partial<SudokuState>) => {
+    state = { ...state, ...next };
+  };
+
+  function LoadGame(values: readonly number[]) {
+    set({
+      valores: values.map((v) => v),
+      dadas: values.map((v) => v !== 0),
+      selected: null,
+      rojo: false,
+    });
+  }
+
+  function populateKeyboard(cell: number) {
+    const usados = new Set<number>();
+    for (let i = 0; i < 81; i++) if (vecinas(i, cell)) usados.add(state.valores[i]);
+    set({ teclado: TECLADO_VACIO.map((_, k) => (k > 0 && !usados.has(k) ? k : null)) });
+  }
+
+  function clearKeyboard() {
+    set({ teclado: TECLADO_VACIO });
+  }
+
+  function populateSolution(result: readonly number[]) {
+    set({ valores: state.valores.map((v, i) => (state.dadas[i] ? v : result[i])) });
+  }
+
+  function repartir() {
+    const maker = new Sudoku(deps.random);
+    const grid = maker.generate();
+    maker.cull(grid, VACIAS);
+    LoadGame(grid.toArray());
+  }
+
+  /** While the page is built: the solver's tables and a first puzzle, with no points. */
+  function iniciar() {
+    solver.initialiseRowArray();
+    solver.initialiseColArray();
+    solver.initialiseSquareArray();
+    repartir();
+    clearKeyboard();
+    changes.notify();
+  }
+
+  function tapCell(cell: number) {
+    if (ocupado || state.dadas[cell]) return;
+    if (state.selected === cell) {
+      set({ selected: null, rojo: false });
+      clearKeyboard();
+    } else {
+      set({ selected: cell, rojo: true });
+      populateKeyboard(cell);
+    }
+    changes.notify();
+  }
+
+  function tapKey(k: number) {
+    const cell = state.selected;
+    if (ocupado || cell === null) return;
+    const digit = state.teclado[k] ?? 0;
+    set({ valores: state.valores.map((v, i) => (i === cell ? digit : v)), rojo: false });
+    changes.notify();
+  }
+
+  async function guarded(run: () => Promise<void>) {
+    if (ocupado) return;
+    ocupado = true;
+    try {
+      await run();
+    } finally {
+      ocupado = false;
+    }
+  }
+
+  /** "Nuevo Sudoku". */
+  const sudoku = () =>
+    guarded(async () => {
+      if (!(await deps.dialogs.confirm(PREGUNTA_NUEVO))) return;
+      repartir();
+      clearKeyboard();
+      changes.notify();
+      deps.sumarpublicidad(5);
+    });
+
+  /** "Reiniciar": blanks the player's cells on yes; the keyboard is blanked either way. */
+  const clear = () =>
+    guarded(async () => {
+      if (await deps.dialogs.confirm(PREGUNTA_REINICIAR)) {
+        set({ valores: state.valores.map((v, i) => (state.dadas[i] ? v : 0)) });
+      }
+      clearKeyboard();
+      changes.notify();
+    });
+
+  /** "Resolver": timed from the closed confirmation to the message. */
+  const solve = () =>
+    guarded(async () => {
+      if (!(await deps.dialogs.confirm(PREGUNTA_RESOLVER))) return;
+      const start = deps.clock.now();
+      const result = solver.solve(solver.candidatesFromValues(state.valores));
+      const elapsed = deps.clock.now() - start;
+      // A full grid that repeats a digit comes back at once, but it is no solution.
+      if (solver.isSolved(result) && solver.isValid(result)) {
+        populateSolution(solver.valuesOf(result));
+        changes.notify();
+        await deps.dialogs.alert(tiempoResuelto(elapsed));
+      } else {
+        await deps.dialogs.alert(MAL_PUESTOS);
+      }
+      clearKeyboard();
+      changes.notify();
+    });
+
+  return {
+    get state(): Readonly<SudokuState> {
+      return state;
+    },
+    subscribe: changes.subscribe,
+    iniciar,
+    LoadGame: (values: readonly number[]) => {
+      LoadGame(values);
+      changes.notify();
+    },
+    populateKeyboard,
+    clearKeyboard,
+    populateSolution,
+    tapCell,
+    tapKey,
+    sudoku,
+    clear,
+    solve,
+  };
+}
+
+export type SudokuGame = ReturnType<typeof createSudokuGame>;
