@@ -148,6 +148,12 @@ test("a question with an emphasised word shows it bold and underlined, as text",
   await expect(enfasis).toHaveCSS("font-weight", "800");
   await expect(enfasis).toHaveCSS("text-decoration-line", "underline");
   await expect(respuestas(page)).toHaveText([correcta ?? "", mal1 ?? "", mal2 ?? ""]);
+  // Answered from the keyboard: the next question comes and the focus stays on the answers.
+  await page.locator("#respuesta01").focus();
+  await page.keyboard.press("Space");
+  await expect(page.locator("#puntos")).toHaveText("1");
+  await expect(page.locator("#respuesta01")).toBeFocused();
+  await expect(page.locator("#pagePreguntas input:checked")).toHaveCount(0);
 });
 
 test.describe("at 320 px", () => {
