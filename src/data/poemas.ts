@@ -54,7 +54,7 @@ export const poemajugar: readonly Poema[] = [
     lineas: [
       ["Mi infancia son recuerdos de un ", h("patio"), " de Sevilla,"],
       ["y un ", h("huerto"), " claro donde madura el limonero;"],
-      ["mi juventud, veinte años en tierra de ", h("Castilla"), ";"],
+      ["mi juventud, veinte años en tierras de ", h("Castilla"), ";"],
       ["mi historia, algunos casos que recordar no ", h("quiero"), "."],
     ],
     autor: "Antonio Machado",
