@@ -16,9 +16,11 @@ import type { Platform } from "../platform/types";
 import { createApp } from "./app";
 import { CLAVE_ACEPTACION } from "./shell";
 
-// The draws that start-up takes, per game: 2048's first two tiles 4, the puzzle's shuffle 15,
-// pairs' shuffle 20, hangman's first word 1, the scramble's word 1, the film title 1.
-const SORTEOS_ARRANQUE = 4 + 15 + 20 + 1 + 1 + 1;
+// The draws that start-up takes, per game: Sudoku's first puzzle 3255 (with every draw 0 the fill
+// back-steps to 3195 draws, then 60 to empty cells), 2048's first two tiles 4, the puzzle's
+// shuffle 15, pairs' shuffle 20, hangman's first word 1, the scramble's word 1, the film title 1.
+const SORTEOS_SUDOKU = 3195 + 60;
+const SORTEOS_ARRANQUE = SORTEOS_SUDOKU + 4 + 15 + 20 + 1 + 1 + 1;
 
 function platform(
   stored: Record<string, string> = {},
@@ -121,15 +123,18 @@ describe("start-up of the whole app", () => {
     expect(paso("pagePuzzle")).toEqual([15, 1]);
   });
 
-  it("phase 1 deals 2048's first game after Sudoku's: four draws and no points", () => {
+  it("phase 1 deals Sudoku's first puzzle, then 2048's first game: no points", () => {
     const { p } = platform();
     const random = p.random as ReturnType<typeof scriptedRandom>;
     const app = createApp(p, {});
     const orden = [...app.games.keys()];
     expect(orden.indexOf("page2048")).toBeLessThan(orden.indexOf("pageAhorcado"));
-    if (orden.includes("pageSudoku")) {
-      expect(orden.indexOf("pageSudoku")).toBeLessThan(orden.indexOf("page2048"));
-    }
+    expect(orden.indexOf("pageSudoku")).toBeLessThan(orden.indexOf("page2048"));
+    const sudoku = app.games.get("pageSudoku");
+    expect([sudoku?.phase2, sudoku?.phase3]).toEqual([undefined, undefined]);
+    const antesSudoku = random.left();
+    sudoku?.phase1?.();
+    expect(antesSudoku - random.left()).toBe(SORTEOS_SUDOKU);
     const g = app.games.get("page2048");
     expect(g?.phase2).toBeUndefined();
     expect(g?.phase3).toBeUndefined();
