@@ -58,22 +58,32 @@ export interface Pulsacion {
   fingers: number;
 }
 
-interface Gesto {
+/** A press on a tile that cannot move: nothing happens until its release. */
+interface GestoNulo {
   pointerId: number | string;
-  legit: boolean;
-  tile?: Tile;
-  direction?: Direccion;
-  axis?: "x" | "y";
-  start?: number;
-  x0?: number;
-  y0?: number;
-  lower?: number;
-  upper?: number;
-  triggerPoint?: number;
-  group?: Tile[];
-  dragging?: boolean;
-  displacement?: number;
+  legit: false;
 }
+
+interface GestoValido {
+  pointerId: number | string;
+  legit: true;
+  tile: Tile;
+  direction: 0 | 1 | 2 | 3;
+  axis: "x" | "y";
+  /** The pointer's coordinate along the axis at the press. */
+  start: number;
+  x0: number;
+  y0: number;
+  lower: number;
+  upper: number;
+  triggerPoint: number;
+  /** The pressed tile and the ones between it and the open slot, in that order. */
+  group: Tile[];
+  dragging: boolean;
+  displacement: number;
+}
+
+export type Gesto = GestoNulo | GestoValido;
 
 export interface PuzzleDeps {
   random: Random;
@@ -221,11 +231,10 @@ export class Board {
     const g = this.gesture;
     if (!g?.legit || g.pointerId !== p.pointerId || p.fingers > 1) return;
     if (!g.dragging) {
-      if (Math.hypot(p.x - (g.x0 as number), p.y - (g.y0 as number)) < UMBRAL_ARRASTRE) return;
+      if (Math.hypot(p.x - g.x0, p.y - g.y0) < UMBRAL_ARRASTRE) return;
       g.dragging = true;
     }
-    const d = p[g.axis as "x" | "y"] - (g.start as number);
-    g.displacement = Math.min(g.upper as number, Math.max(g.lower as number, d));
+    g.displacement = Math.min(g.upper, Math.max(g.lower, p[g.axis] - g.start));
     this.changed();
   }
 
@@ -234,12 +243,12 @@ export class Board {
     if (!g || g.pointerId !== pointerId) return;
     this.gesture = null;
     if (!g.legit) return;
-    if (g.dragging && Math.abs(g.displacement as number) < Math.abs(g.triggerPoint as number)) {
+    if (g.dragging && Math.abs(g.displacement) < Math.abs(g.triggerPoint)) {
       this.lock();
       this.changed();
       return;
     }
-    const group = g.group as Tile[];
+    const group = g.group;
     const slots = group.map((t) => t.position);
     this.tiles[this.openSlot.slot] = group.at(-1) as Tile;
     for (let i = group.length - 2; i >= 0; i--) {
@@ -291,8 +300,8 @@ export function createPuzzle(deps: PuzzleDeps) {
       .filter((t): t is Tile => t !== null)
       .sort((a, b) => a.id - b.id)
       .map((t) => {
-        const sigue = drag !== null && (drag.group as Tile[]).includes(t);
-        const d = sigue ? (drag.displacement as number) : 0;
+        const sigue = drag?.group.includes(t) ?? false;
+        const d = sigue && drag ? drag.displacement : 0;
         return {
           id: t.id,
           position: t.position,
