@@ -285,6 +285,15 @@ describe("one replay at a time", () => {
     expect(shown).toEqual(["perdiste!\nNivel: 1"]);
   });
 
+  it("presses made while no game ran are not part of the next game's answer", () => {
+    const { game, shown } = setup(secuencia([4]));
+    game.brown();
+    game.jugar();
+    game.green();
+    expect(shown).toEqual([]);
+    expect(game.state.position).toBe(1);
+  });
+
   it("presses during a replay are judged, and each step starts the answer again", () => {
     const { game, shown } = setup(secuencia([3, 5]));
     game.jugar();

@@ -115,7 +115,8 @@ export function createSimon(deps: SimonDeps) {
   function jugar() {
     if (!ligado || state.jugando || perdida) return;
     cancelarPaso();
-    set({ jugando: true });
+    // A new game's answer starts empty: presses made while no game ran are not part of it.
+    set({ jugando: true, playerArray: [], responseCount: 0 });
     changes.notify();
     deps.sumarpublicidad(1);
     if (state.position === 0) {
