@@ -129,6 +129,13 @@ for (const width of [320, 360, 800]) {
       expect(box && box.x >= 0 && box.x + box.width <= width).toBe(true);
       expect(box && box.height >= 44 && box.width >= 44).toBe(true);
     }
+    // Game over keeps the misses line to one line, so the keyboard does not jump.
+    for (const x of "ZWKJ") await tecla(page, x).click();
+    await expect(page.locator("#fallospelis")).toHaveText("Game over");
+    const lineas = await page
+      .locator("#pagePeliculas .fallos")
+      .evaluate((el) => el.clientHeight / Number.parseFloat(getComputedStyle(el).lineHeight));
+    expect(lineas).toBeLessThan(1.5);
     const content = page.locator("#pagePeliculas .screen-content");
     const w = await content.evaluate((el) => [el.scrollWidth, el.clientWidth]);
     expect(w[0]).toBeLessThanOrEqual(w[1] as number);
