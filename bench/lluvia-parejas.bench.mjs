@@ -8,7 +8,7 @@ import { chromiumPath } from "../scripts/preview.mjs";
 
 // BENCH_DIST lets it run on a build of its own beside other work.
 const DIST = process.env.BENCH_DIST ?? "dist";
-const PORT = Number(process.env.BENCH_MEMORY_PORT ?? 4318);
+const PORT = Number(process.env.BENCH_MEMORY_PORT ?? 4358);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const SECONDS = 3;
 const TAPS = 40;
