@@ -1,0 +1,203 @@
+// Connect 4 through its screen: lines played as the model plays them on the same draws, to every message.
+import { expect, type Page, test } from "@playwright/test";
+import { createConecta4, type Ficha } from "../src/games/strategy/connect4";
+import type { Dialogs } from "../src/platform/types";
+import { aceptadoAntes, arrancada, axeSerio, tapsAlAzar } from "./fixtures";
+
+/** The same seeded draws in the page and in the model here. */
+function mulberry(seed: number) {
+  let a = seed | 0;
+  return () => {
+    a = (a + 0x6d2b79f5) | 0;
+    let t = Math.imul(a ^ (a >>> 15), 1 | a);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+async function sembrar(page: Page, seed: number) {
+  await page.evaluate((s) => {
+    let a = s | 0;
+    Math.random = () => {
+      a = (a + 0x6d2b79f5) | 0;
+      let t = Math.imul(a ^ (a >>> 15), 1 | a);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }, seed);
+}
+
+interface Paso {
+  columna: number;
+  mensajes: string[];
+  fichas: Ficha[];
+}
+
+/** The model on the same draws: what each tap shows and the discs after it. */
+function modelo(seed: number) {
+  const shown: string[] = [];
+  const dialogs: Dialogs = {
+    alert: async (text) => {
+      shown.push(text);
+    },
+    confirm: async () => true,
+  };
+  const game = createConecta4({ random: mulberry(seed), dialogs });
+  const pasos: Paso[] = [];
+  return {
+    game,
+    pasos,
+    async tocar(columna: number) {
+      const from = shown.length;
+      await game.ConjuntoConecta4(columna);
+      const paso = { columna, mensajes: shown.slice(from), fichas: [...game.state.fichas] };
+      pasos.push(paso);
+      return paso;
+    },
+    libre: () => game.state.hoehe.findIndex((h) => h >= 0),
+  };
+}
+
+const discos = (page: Page) => page.locator("#FichasConecta4 img");
+const SRC = { 1: "img/4inRow/red-circle.gif", 2: "img/4inRow/yellow-circle.gif" };
+
+async function abrir(page: Page) {
+  await page.locator("#page1").getByRole("button", { name: "Conecta 4" }).click();
+  await expect(page.locator("#pageConecta4")).toBeVisible();
+}
+
+async function enPantalla(page: Page) {
+  return discos(page).evaluateAll((els) =>
+    els.map((el) => `${el.getAttribute("src")} ${(el as HTMLElement).style.cssText}`),
+  );
+}
+
+/** Taps a column and answers its messages, checking each text and the discs drawn before it. */
+async function jugar(page: Page, paso: Paso) {
+  await page.locator(`#columna${paso.columna}`).click();
+  for (const texto of paso.mensajes) {
+    await expect(page.locator("#modal-text")).toHaveText(texto);
+    // The disc of the drop is already on the board under its message.
+    await expect(discos(page)).toHaveCount(paso.fichas.length);
+    await page.getByRole("alertdialog").getByRole("button", { name: "Aceptar" }).click();
+  }
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  await expect(discos(page)).toHaveCount(paso.fichas.length);
+  const last = paso.fichas.at(-1);
+  if (last) {
+    await expect(discos(page).last()).toHaveAttribute("src", SRC[last.color]);
+    const left = `${((100 * (60 * last.columna + 3)) / 420).toFixed(4)}`;
+    const style = (await discos(page).last().getAttribute("style")) ?? "";
+    expect(Number(/left: ([\d.]+)%/.exec(style)?.[1]).toFixed(4)).toBe(left);
+  }
+}
+
+test.beforeEach(async ({ page }) => {
+  await aceptadoAntes(page);
+  await page.goto("./");
+  await arrancada(page);
+  await abrir(page);
+});
+
+test("played to Ganaste; then red drops get no answer; Reiniciar brings it back", async ({
+  page,
+}) => {
+  // Found by searching the model's answers on these draws for the shortest win.
+  const SEED = 1;
+  const LINEA = [3, 5, 6, 3, 5, 5, 5];
+  const m = modelo(SEED);
+  for (const c of LINEA) await m.tocar(c);
+  expect(m.pasos.map((p) => p.mensajes)).toEqual([[], [], [], [], [], [], ["Ganaste"]]);
+  await sembrar(page, SEED);
+  for (const paso of m.pasos) await jugar(page, paso);
+  // The computer no longer answers: one red disc more, no yellow.
+  const paso = await m.tocar(m.libre());
+  expect(paso.fichas.at(-1)?.color).toBe(1);
+  await jugar(page, paso);
+  await expect(discos(page)).toHaveCount(2 * LINEA.length);
+
+  await page.locator("#pageConecta4").getByRole("button", { name: "Reiniciar" }).click();
+  await expect(discos(page)).toHaveCount(0);
+  await page.locator("#columna3").click();
+  await expect(discos(page)).toHaveCount(2);
+  await expect(discos(page).first()).toHaveAttribute("src", SRC[1]);
+  await expect(discos(page).last()).toHaveAttribute("src", SRC[2]);
+});
+
+test("played to Perdiste with the yellow disc under the message, then Columna llena", async ({
+  page,
+}) => {
+  const SEED = 7;
+  const m = modelo(SEED);
+  // The user always takes the leftmost column with room, which the computer soon beats.
+  while (!m.pasos.some((p) => p.mensajes.includes("Perdiste"))) await m.tocar(m.libre());
+  await sembrar(page, SEED);
+  for (const paso of m.pasos.slice(0, -1)) await jugar(page, paso);
+  const perdida = m.pasos.at(-1) as Paso;
+  await page.locator(`#columna${perdida.columna}`).click();
+  await expect(page.locator("#modal-text")).toHaveText("Perdiste");
+  await expect(discos(page)).toHaveCount(perdida.fichas.length);
+  await expect(discos(page).last()).toHaveAttribute("src", SRC[2]);
+  await expect(discos(page).last()).toBeVisible();
+  for (const texto of perdida.mensajes) {
+    await expect(page.locator("#modal-text")).toHaveText(texto);
+    await page.getByRole("alertdialog").getByRole("button", { name: "Aceptar" }).click();
+  }
+  // Play goes on until a column is full; a tap on it changes nothing.
+  while (m.game.state.hoehe.every((h) => h >= 0)) await jugar(page, await m.tocar(m.libre()));
+  const llena = m.game.state.hoehe.findIndex((h) => h < 0);
+  const antes = await enPantalla(page);
+  const paso = await m.tocar(llena);
+  expect(paso.mensajes).toEqual(["Columna llena"]);
+  await expect(page.locator(`#columna${llena}`)).toHaveAccessibleName(
+    `Columna ${llena + 1}, llena`,
+  );
+  await jugar(page, paso);
+  expect(await enPantalla(page)).toEqual(antes);
+
+  // Unchanged after a trip to the menu and back.
+  await page.goBack();
+  await expect(page.locator("#page1")).toBeVisible();
+  await abrir(page);
+  expect(await enPantalla(page)).toEqual(antes);
+
+  await page.locator("#pageConecta4").getByRole("button", { name: "Reiniciar" }).click();
+  await expect(discos(page)).toHaveCount(0);
+});
+
+for (const width of [320, 360]) {
+  test(`fits ${width} px: the board whole, discs on their cells, nothing serious for axe`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 740 });
+    await page.locator("#columna0").click();
+    await expect(discos(page)).toHaveCount(2);
+    const board = await page.locator("#pageConecta4 .c4-board").boundingBox();
+    expect(board && board.x >= 0 && board.x + board.width <= width).toBe(true);
+    const col = await page.locator("#columna0").boundingBox();
+    const disc = await discos(page).first().boundingBox();
+    if (!board || !col || !disc) throw new Error("board not laid out");
+    const k = board.width / 420;
+    expect(Math.abs(board.height - 370 * k)).toBeLessThan(1);
+    expect(Math.abs(col.width - 60 * k)).toBeLessThan(1);
+    // The red disc in column 0, row 5: 3 and 308 units from the board's corner, 55 across.
+    expect(Math.abs(disc.x - board.x - 3 * k)).toBeLessThan(1);
+    expect(Math.abs(disc.y - board.y - 308 * k)).toBeLessThan(1);
+    expect(Math.abs(disc.width - 55 * k)).toBeLessThan(1);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      width,
+    );
+    await expect(page.locator("#pageConecta4")).toContainText(
+      "El objetivo es colocar cuatro de tus propias fichas (rojas) en una línea que puede ser diagonal, horizontal o vertical.",
+    );
+    await expect(page.locator("#pageConecta4")).toContainText(
+      "Para colocar una ficha, toca en una columna y caerá la ficha en esa columna.",
+    );
+    expect(await axeSerio(page, "#pageConecta4")).toEqual([]);
+  });
+}
+
+test("random taps @taps raise no page error", async ({ page }) => {
+  expect(await tapsAlAzar(page, "#pageConecta4")).toEqual([]);
+  await expect(page.locator("#pageConecta4 .c4-board")).toBeVisible();
+});

@@ -1,0 +1,199 @@
+// Tic-tac-toe through its screen: results, the next game a second later, starters, restarts and the fit.
+import { expect, type Page, test } from "@playwright/test";
+import { aceptadoAntes, arrancada, axeSerio, publicidad, tapsAlAzar } from "./fixtures";
+
+const CHOICES = [11, 12, 13, 21, 22, 23, 31, 32, 33];
+/** U for a cell drawn at ⌊9U⌋. */
+const u9 = (c: number) => (CHOICES.indexOf(c) + 0.5) / 9;
+
+const celda = (page: Page, c: number) => page.locator(`#celda${c}`);
+const estado = (page: Page) => page.locator("#scores3enraya");
+
+/** The draws from now on (the start-up draws of the other games are over). */
+async function dibujos(page: Page, values: number[]) {
+  await page.evaluate((v) => {
+    let i = 0;
+    Math.random = () => v[Math.min(i++, v.length - 1)] as number;
+  }, values);
+}
+
+async function abrir(page: Page) {
+  await page.locator("#page1").getByRole("button", { name: "3 en raya" }).click();
+  await expect(page.locator("#page3enRaya")).toBeVisible();
+}
+
+/** Starts with a paused clock, so the one-second timer fires only when the test says. */
+async function inicio(page: Page) {
+  await page.clock.install({ time: new Date("2026-12-23T10:00:00Z") });
+  await page.goto("./?ads=demo");
+  await arrancada(page);
+  await page.clock.pauseAt(new Date("2026-12-23T10:00:05Z"));
+  await abrir(page);
+}
+
+async function marcas(page: Page) {
+  return page
+    .locator("#page3enRaya .ttt-cell")
+    .evaluateAll((els) => els.map((el) => (el.getAttribute("aria-label") ?? "").split(": ")[1]));
+}
+
+/** At level 0 the user wins on the top row, the computer drawing 31 and 32. */
+async function ganarNivel0(page: Page) {
+  await page.locator("#page3enRaya").getByLabel("Nulo").click();
+  await dibujos(page, [u9(31), u9(32)]);
+  for (const c of [11, 12, 13]) await celda(page, c).click();
+  await expect(estado(page)).toHaveText("Ganaste");
+}
+
+test.beforeEach(async ({ page }) => {
+  await aceptadoAntes(page);
+});
+
+test("won at level 0: results and totals, then the user's next game 1000 ms later with a point", async ({
+  page,
+}) => {
+  await inicio(page);
+  await expect(estado(page)).toHaveText("Resultados");
+  await expect(page.locator("#nivel1")).toBeChecked();
+  const antes = await publicidad(page);
+  await ganarNivel0(page);
+  expect(await publicidad(page)).toBe(antes + 1);
+  await expect(page.locator("#resultado3enraya > div")).toHaveText([
+    "Nivel: 0",
+    "Empates: 0",
+    "Jugador: 1",
+    "Computadora: 0",
+  ]);
+  await expect(page.locator("#resultado3enraya b")).toHaveText("0");
+  await expect(page.locator("#total3enraya > div")).toHaveText([
+    "Empates: 0",
+    "Jugador: 1",
+    "Computadora: 0",
+  ]);
+  expect(await marcas(page)).toEqual(["X", "X", "X", "vacía", "vacía", "vacía", "O", "O", "vacía"]);
+  await expect(celda(page, 13).locator("img")).toHaveAttribute("src", "img/3enraya/x.svg");
+  await expect(celda(page, 31).locator("img")).toHaveAttribute("src", "img/3enraya/o.svg");
+  await expect(page.locator("#page3enRaya .ttt-line")).toHaveCount(3);
+  // After the line taps do nothing.
+  await celda(page, 22).click();
+  expect((await marcas(page))[4]).toBe("vacía");
+
+  await page.clock.runFor(999);
+  await expect(estado(page)).toHaveText("Ganaste");
+  await page.clock.runFor(1);
+  await expect(estado(page)).toHaveText("Resultados");
+  expect(await marcas(page)).toEqual(Array(9).fill("vacía"));
+  expect(await publicidad(page)).toBe(antes + 2);
+  await expect(page.locator("#total3enraya > div").nth(1)).toHaveText("Jugador: 1");
+});
+
+test("lost at level 3: the computer's O is already on the next board", async ({ page }) => {
+  await inicio(page);
+  await page.locator("#page3enRaya").getByLabel("Dificil").click();
+  await expect(page.locator("#nivel3")).toBeChecked();
+  await dibujos(page, [0]);
+  for (const c of [11, 12, 33]) await celda(page, c).click();
+  await expect(estado(page)).toHaveText("La computadora gana");
+  await expect(estado(page)).toHaveCSS("color", "rgb(211, 47, 69)");
+  await expect(page.locator("#resultado3enraya > div")).toHaveText([
+    "Nivel: 3",
+    "Empates: 0",
+    "Jugador: 0",
+    "Computadora: 1",
+  ]);
+  await page.clock.runFor(1000);
+  await expect(estado(page)).toHaveText("Resultados");
+  // The book's first mark at U = 0: choices at 2·⌊5U⌋, the corner 11.
+  expect(await marcas(page)).toEqual(["O", ...Array(8).fill("vacía")]);
+});
+
+test("a draw changes the starter", async ({ page }) => {
+  await inicio(page);
+  await dibujos(page, [u9(11), u9(13), 0.5]);
+  for (const c of [22, 33, 12, 21, 31]) await celda(page, c).click();
+  await expect(estado(page)).toHaveText("Empate");
+  await expect(page.locator("#resultado3enraya > div").nth(1)).toHaveText("Empates: 1");
+  await expect(page.locator("#total3enraya > div").first()).toHaveText("Empates: 1");
+  await page.clock.runFor(1000);
+  await expect(estado(page)).toHaveText("Resultados");
+  expect((await marcas(page))[4]).toBe("O");
+});
+
+test("Reiniciar inside the second: one new game, one point, nothing at 1000 ms", async ({
+  page,
+}) => {
+  await inicio(page);
+  await ganarNivel0(page);
+  await page.clock.runFor(500);
+  const antes = await publicidad(page);
+  await page.locator("#page3enRaya").getByRole("button", { name: "Reiniciar" }).click();
+  await expect(estado(page)).toHaveText("Resultados");
+  expect(await publicidad(page)).toBe(antes + 1);
+  await dibujos(page, [u9(33)]);
+  await celda(page, 22).click();
+  await page.clock.runFor(2000);
+  expect(await publicidad(page)).toBe(antes + 1);
+  const enJuego = await marcas(page);
+  expect(enJuego.filter((m) => m !== "vacía")).toEqual(["X", "O"]);
+
+  // The game in progress is unchanged after a trip to the menu.
+  await page.goBack();
+  await expect(page.locator("#page1")).toBeVisible();
+  await abrir(page);
+  expect(await marcas(page)).toEqual(enJuego);
+  await expect(page.locator("#nivel0")).toBeChecked();
+});
+
+test("the automatic new game comes while the menu is shown", async ({ page }) => {
+  await inicio(page);
+  await ganarNivel0(page);
+  const antes = await publicidad(page);
+  await page.goBack();
+  await expect(page.locator("#page1")).toBeVisible();
+  await page.clock.runFor(1000);
+  expect(await publicidad(page)).toBe(antes + 1);
+  await abrir(page);
+  await expect(estado(page)).toHaveText("Resultados");
+  expect(await marcas(page)).toEqual(Array(9).fill("vacía"));
+});
+
+test("choosing the selected level does nothing", async ({ page }) => {
+  await inicio(page);
+  await dibujos(page, [u9(33)]);
+  await celda(page, 22).click();
+  const antes = await publicidad(page);
+  await page.locator("#page3enRaya").getByLabel("Fácil").click();
+  expect(await publicidad(page)).toBe(antes);
+  expect((await marcas(page)).filter((m) => m !== "vacía")).toHaveLength(2);
+});
+
+for (const width of [320, 360]) {
+  test(`fits ${width} px: the whole board, no sideways scroll, nothing serious for axe`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 740 });
+    await page.goto("./");
+    await arrancada(page);
+    await abrir(page);
+    const board = await page.locator("#page3enRaya .ttt-board").boundingBox();
+    expect(board && board.x >= 0 && board.x + board.width <= width).toBe(true);
+    for (const el of await page.locator("#page3enRaya .radio").all()) {
+      const box = await el.boundingBox();
+      expect(box && box.x >= 0 && box.x + box.width <= width && box.height >= 44).toBe(true);
+    }
+    const cell = await celda(page, 11).boundingBox();
+    expect(cell && cell.width >= 44 && Math.abs(cell.width - cell.height) < 1).toBe(true);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+      width,
+    );
+    expect(await axeSerio(page, "#page3enRaya")).toEqual([]);
+  });
+}
+
+test("random taps @taps raise no page error", async ({ page }) => {
+  await page.goto("./");
+  await arrancada(page);
+  await abrir(page);
+  expect(await tapsAlAzar(page, "#page3enRaya")).toEqual([]);
+  await expect(estado(page)).toBeVisible();
+});
