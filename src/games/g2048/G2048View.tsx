@@ -1,7 +1,7 @@
 // The 2048 screen: "Reiniciar" over the board, the cross of arrow buttons, keys and swipes.
 import "./g2048.css";
 import type { ComponentChildren } from "preact";
-import { useLayoutEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { Button } from "../../ui/controls";
 import { useScreenShown } from "../../ui/layout";
 import { useChanges } from "../../ui/useChanges";
@@ -32,15 +32,22 @@ const INSTRUCCIONES =
 
 const ROWS = [0, 1, 2, 3];
 
-function TileView({ t }: { t: Tile }) {
+/** Percentages of the tile's own size, so the board can scale to narrow phones. */
+const place = (t: Tile) => `translate(${(t.left / TILE) * 100}%, ${(t.top / TILE) * 100}%)`;
+
+/** What the tiles show besides their places: a frame that changes none of it only moves them. */
+const looks = (tiles: readonly Tile[]) => tiles.map((t) => `${t.id}:${t.value}:${t.state}`).join();
+
+function TileView({ t, drawn }: { t: Tile; drawn: Map<number, HTMLDivElement> }) {
   const look = colorSet[t.value] ?? "level_10";
-  // Percentages of the tile's own size, so the board can scale to narrow phones.
-  const x = (t.left / TILE) * 100;
-  const y = (t.top / TILE) * 100;
   return (
     <div
+      ref={(el) => {
+        if (el) drawn.set(t.id, el);
+        else drawn.delete(t.id);
+      }}
       class={`tile${look ? ` ${look}` : ""}${t.state === "repeated" ? " tile-gone" : ""}`}
-      style={{ transform: `translate(${x}%, ${y}%)` }}
+      style={{ transform: place(t) }}
       aria-hidden="true"
     >
       {t.value}
@@ -48,12 +55,58 @@ function TileView({ t }: { t: Tile }) {
   );
 }
 
+/** The empty squares, named for screen readers. */
+function Squares({ spots }: { spots: readonly number[] }) {
+  return (
+    <table class="board-spots" aria-label="Tablero de 2048">
+      <tbody>
+        {ROWS.map((r) => (
+          <tr key={r}>
+            {ROWS.map((c) => {
+              const v = spots[4 * r + c] as number;
+              return (
+                <td key={c} class="spot">
+                  <span class="sr-only">{v ? String(v) : "vacía"}</span>
+                </td>
+              );
+            })}
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
+/** Oldest tile first, so the tiles keep their order in the page while they slide. */
+const ordered = (game: Game2048) => game.tiles().sort((a, b) => a.id - b.id);
+
 function Board({ game }: { game: Game2048 }) {
-  useChanges(game.board);
+  const [, redraw] = useState(0);
+  const drawn = useRef(new Map<number, HTMLDivElement>()).current;
+  const shows = useRef("");
+  // Most frames of a slide only move the tiles: those go straight to the tiles' styles, without
+  // a render of the board; any other change renders it.
+  useLayoutEffect(
+    () =>
+      game.board.subscribe(() => {
+        const tiles = ordered(game);
+        if (looks(tiles) !== shows.current) {
+          redraw((n) => n + 1);
+          return;
+        }
+        for (const t of tiles) {
+          const el = drawn.get(t.id);
+          if (el) el.style.transform = place(t);
+        }
+      }),
+    [game, drawn],
+  );
   const { spots } = game.state;
+  // A frame of a slide leaves the spots alone; frame 9, undo and restart replace them.
+  const squares = useMemo(() => <Squares spots={spots} />, [spots]);
   const swipe = useRef<{ id: number; x: number; y: number; done: boolean } | null>(null);
-  // Oldest tile first, so the tiles keep their order in the page while they slide.
-  const tiles = game.tiles().sort((a, b) => a.id - b.id);
+  const tiles = ordered(game);
+  shows.current = looks(tiles);
 
   const down = (e: PointerEvent) => {
     if (!e.isPrimary) return;
@@ -85,24 +138,9 @@ function Board({ game }: { game: Game2048 }) {
       onPointerCancel={up}
     >
       <div class="board-area">
-        <table class="board-spots" aria-label="Tablero de 2048">
-          <tbody>
-            {ROWS.map((r) => (
-              <tr key={r}>
-                {ROWS.map((c) => {
-                  const v = spots[4 * r + c] as number;
-                  return (
-                    <td key={c} class="spot">
-                      <span class="sr-only">{v ? String(v) : "vacía"}</span>
-                    </td>
-                  );
-                })}
-              </tr>
-            ))}
-          </tbody>
-        </table>
+        {squares}
         {tiles.map((t) => (
-          <TileView key={t.id} t={t} />
+          <TileView key={t.id} t={t} drawn={drawn} />
         ))}
       </div>
     </div>
