@@ -158,5 +158,32 @@ await shot("confirm");
   console.log(`${out}/rain.png`);
   await memo.close();
 }
+// Tic-tac-toe won at level 0 and Connect 4 a few drops in, on a page of their own.
+{
+  const board = await browser.newPage({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 2,
+    locale: "es-ES",
+  });
+  await board.addInitScript(() => localStorage.setItem("aceptarvorteza", "capturas"));
+  await board.goto(base);
+  await board.getByRole("button", { name: "3 en raya" }).click();
+  await board.locator("#page3enRaya").getByLabel("Nulo").click();
+  await board.evaluate(() => {
+    const v = [6.5 / 9, 7.5 / 9];
+    let i = 0;
+    Math.random = () => v[Math.min(i++, 1)];
+  });
+  for (const c of [11, 12, 13]) await board.locator(`#celda${c}`).click();
+  await board.screenshot({ path: `${out}/tictactoe.png` });
+  console.log(`${out}/tictactoe.png`);
+  await board.goBack();
+  await board.getByRole("button", { name: "Conecta 4" }).click();
+  for (const c of [3, 3, 2, 4]) await board.locator(`#columna${c}`).click();
+  await board.waitForTimeout(300);
+  await board.screenshot({ path: `${out}/connect4.png` });
+  console.log(`${out}/connect4.png`);
+  await board.close();
+}
 await browser.close();
 server.stop();
