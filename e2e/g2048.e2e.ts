@@ -82,6 +82,35 @@ test.beforeEach(async ({ page }) => {
   await aceptadoAntes(page);
 });
 
+test("shows its texts, pictures and buttons, and no score", async ({ page }) => {
+  await empezar(page, { reloj: false });
+  const screen = page.locator("#page2048");
+  await expect(screen.locator(".bar-title")).toHaveText("2048");
+  await expect(screen.getByRole("button", { name: "Reiniciar" })).toBeVisible();
+  const title = screen.getByRole("heading", { name: "Instrucciones:" });
+  await expect(title).toHaveCSS("text-decoration-line", "underline");
+  await expect(screen.locator(".help p")).toHaveText(
+    "Se trata de mover las fichas, juntando las que sean iguales para reducir las fichas del tablero. Se van sumando y se convierten en una ficha superior. A cada nuevo movimiento sale una nueva ficha. Habrá ganado cuando logre juntar las fichas suficientes para obtener un 2048.",
+  );
+  await expect(page.locator("#btn_automove")).toHaveText("Pista");
+  await expect(page.locator("#btn_fallback")).toHaveText("Deshacer");
+  for (const [id, src, width] of [
+    ["btn_up", "img/flecha_arriba.png", 72],
+    ["btn_down", "img/flecha_abajo.png", 72],
+    ["btn_left", "img/flecha_izq.png", 90],
+    ["btn_right", "img/flecha_der.png", 90],
+  ] as const) {
+    const img = page.locator(`#${id} img`);
+    await expect(img).toHaveAttribute("src", src);
+    // Drawn at twice their width, for sharp arrows on dense screens.
+    await expect
+      .poll(() => img.evaluate((el: HTMLImageElement) => el.naturalWidth))
+      .toBe(2 * width);
+    await expect(page.locator(`#${id}`)).toHaveCSS("border-top-color", "rgb(46, 158, 91)");
+  }
+  await expect(screen.getByText(/puntos|score/i)).toHaveCount(0);
+});
+
 test.describe("with Playwright's clock and every draw 0", () => {
   test("ArrowLeft slides at the fractions, doubles at 150 ms and spawns at 200 ms", async ({
     page,
