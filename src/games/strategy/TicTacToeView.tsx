@@ -64,7 +64,7 @@ export function TicTacToeView({ game }: { game: TresEnRaya }) {
         <div>Computadora: {s.pcwins[s.level]}</div>
       </div>
       <hr class="ttt-rule" />
-      <p class="ttt-heading">Seleccionar nivel:</p>
+      <h2 class="ttt-heading">Seleccionar nivel:</h2>
       <RadioGroup<NivelId>
         name="nivel3enraya"
         label="Nivel"
@@ -72,7 +72,7 @@ export function TicTacToeView({ game }: { game: TresEnRaya }) {
         selected={`nivel${s.level}`}
         onPress={(id) => game.setlevel(Number(id.slice(5)) as Nivel)}
       />
-      <p class="ttt-heading ttt-total">Total:</p>
+      <h2 class="ttt-heading ttt-total">Total:</h2>
       <div id="total3enraya" class="ttt-lines">
         <div>Empates: {suma(s.draws)}</div>
         <div>Jugador: {suma(s.playerwins)}</div>
