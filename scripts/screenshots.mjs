@@ -185,5 +185,25 @@ await shot("confirm");
   console.log(`${out}/connect4.png`);
   await board.close();
 }
+// 2048 a few dozen moves in, caught while the hint's move slides.
+{
+  const game = await browser.newPage({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 2,
+    locale: "es-ES",
+  });
+  await game.addInitScript(() => localStorage.setItem("aceptarvorteza", "capturas"));
+  await game.goto(base);
+  await game.locator("#page1").getByRole("button", { name: "2048", exact: true }).click();
+  for (let i = 0; i < 60; i++) {
+    await game.keyboard.press(["ArrowLeft", "ArrowDown", "ArrowRight", "ArrowDown"][i % 4]);
+    await game.waitForTimeout(230);
+  }
+  await game.keyboard.press(" ");
+  await game.waitForTimeout(90);
+  await game.screenshot({ path: `${out}/2048.png` });
+  console.log(`${out}/2048.png`);
+  await game.close();
+}
 await browser.close();
 server.stop();
