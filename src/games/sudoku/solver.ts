@@ -172,10 +172,20 @@ function begin(grid: CandidateGrid): void {
   onlyOne.fill(0);
   for (let e = 0; e < 81; e++) {
     const m = grid[e];
-    const us = [ROW[e], 9 + COL[e], 18 + SQUARE[e]];
-    for (const u of us) {
-      if (BITS[m] === 1) solvedIn[u] |= m;
-      else for (let d = 1; d <= 9; d++) if (m & (1 << d)) holders[10 * u + d]++;
+    const r = ROW[e];
+    const c = 9 + COL[e];
+    const q = 18 + SQUARE[e];
+    if (BITS[m] === 1) {
+      solvedIn[r] |= m;
+      solvedIn[c] |= m;
+      solvedIn[q] |= m;
+      continue;
+    }
+    for (let x = m; x !== 0; x &= x - 1) {
+      const d = DIGIT[x & -x];
+      holders[10 * r + d]++;
+      holders[10 * c + d]++;
+      holders[10 * q + d]++;
     }
   }
   for (let u = 0; u < 27; u++) {
