@@ -2,7 +2,7 @@
 import "./connect4.css";
 import { Button } from "../../ui/controls";
 import { useChanges } from "../../ui/useChanges";
-import { COLUMNAS, type Conecta4, type Ficha, rojo } from "./connect4";
+import { COLUMNAS, type Conecta4, enCuatro, type Ficha, rojo } from "./connect4";
 
 const DISCO = { 1: "img/4inRow/red-circle.gif", 2: "img/4inRow/yellow-circle.gif" } as const;
 // The board is 420 by 370 units: discs at 60·c + 3, 60·r + 8, 55 across.
@@ -23,6 +23,7 @@ function anuncio(fichas: readonly Ficha[]): string {
 export function Connect4View({ game }: { game: Conecta4 }) {
   useChanges(game);
   const s = game.state;
+  const cuatro = enCuatro(s);
   return (
     <div class="c4">
       <Button icon="refresh" class="c4-restart" onClick={game.NuevoConecta4}>
@@ -47,7 +48,7 @@ export function Connect4View({ game }: { game: Conecta4 }) {
             {s.fichas.map((f) => (
               <img
                 key={`${f.columna}-${f.fila}`}
-                class={`c4-disc c4-${f.color === rojo ? "rojo" : "amarillo"}`}
+                class={`c4-disc${cuatro.has(`${f.columna},${f.fila}`) ? " c4-cuatro" : ""}`}
                 src={DISCO[f.color]}
                 width={55}
                 height={55}

@@ -11,6 +11,7 @@ import {
   copiaTablero,
   createConecta4,
   elegir,
+  enCuatro,
   FILAS,
   fuera,
   obtener,
@@ -153,6 +154,16 @@ describe("the line test", () => {
     const u = tablero([".......", ".......", ".......", ".......", ".......", "RRYRRR."]);
     expect(C(u, 1, 5, 4, rojo, false)).toBe(false);
     expect(C(u, 3, 5, 4, rojo, false)).toBe(false);
+  });
+
+  it("the cells of every four in a row, runs of five whole, nothing else", () => {
+    const t = tablero([".......", ".......", "Y......", "Y......", "YR.....", "YRRRRR."]);
+    expect([...enCuatro(t)].sort()).toEqual(
+      ["0,2", "0,3", "0,4", "0,5", "1,5", "2,5", "3,5", "4,5", "5,5"].sort(),
+    );
+    expect(
+      enCuatro(tablero([".......", ".......", ".......", ".......", ".......", "RRRYRRR"])).size,
+    ).toBe(0);
   });
 
   it("strict form: two red on top of a column with two free cells", () => {

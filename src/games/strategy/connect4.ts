@@ -123,6 +123,20 @@ const quitar = (t: Tablero, columna: number) => {
 
 export const lleno = (t: Tablero) => t.hoehe.every((h) => h < 0);
 
+/** The cells of every four in a row on the board, as "columna,fila" (for the screen to mark). */
+export function enCuatro(t: Tablero): Set<string> {
+  const cells = new Set<string>();
+  for (let c = 0; c < COLUMNAS; c++) {
+    for (let f = 0; f < FILAS; f++) {
+      const v = obtener(t, c, f);
+      if ((v === rojo || v === amarillo) && Conecta4CheckMe(t, c, f, 4, v, false)) {
+        cells.add(`${c},${f}`);
+      }
+    }
+  }
+  return cells;
+}
+
 /**
  * The scores of the seven columns: base, −30000 when full, then the fifteen rules column by
  * column. U is drawn in that order, only where a random part is added. Simulated stones are taken
