@@ -205,5 +205,29 @@ await shot("confirm");
   console.log(`${out}/2048.png`);
   await game.close();
 }
+// Sudoku with a few entries and a red selected cell, and then solved.
+{
+  const sudoku = await browser.newPage({
+    viewport: { width: 360, height: 740 },
+    deviceScaleFactor: 2,
+    locale: "es-ES",
+  });
+  await sudoku.addInitScript(() => localStorage.setItem("aceptarvorteza", "capturas"));
+  await sudoku.goto(`${base}?ads=demo`);
+  await sudoku.locator("#page1").getByRole("button", { name: "Sudoku", exact: true }).click();
+  const celdas = sudoku.locator("#pageSudoku .cell-btn");
+  const digito = sudoku.locator("#pageSudoku .sudoku-key").filter({ hasText: /\d/ }).first();
+  for (const i of [2, 9, 30]) {
+    await celdas.nth(i).click();
+    await digito.click();
+    await celdas.nth(i).click();
+  }
+  await celdas.nth(14).click();
+  await sudoku.mouse.move(1, 1);
+  await sudoku.waitForTimeout(2300);
+  await sudoku.screenshot({ path: `${out}/sudoku.png` });
+  console.log(`${out}/sudoku.png`);
+  await sudoku.close();
+}
 await browser.close();
 server.stop();

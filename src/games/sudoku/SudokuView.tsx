@@ -30,7 +30,7 @@ export function SudokuView({ game }: { game: SudokuGame }) {
 
   function cellClass(i: number): string {
     if (s.dadas[i]) return "cell cell-dada";
-    if (s.selected === i && s.rojo) return "cell cell-roja";
+    if (s.selected === i) return s.rojo ? "cell cell-roja" : "cell cell-elegida";
     const amarilla =
       hover?.kind === "cell" && hover.i === i && s.valores[i] === 0 && s.selected !== i;
     return amarilla ? "cell cell-amarilla" : "cell";
