@@ -216,6 +216,19 @@ describe("Reiniciar and Resolver", () => {
     expect(game.state.valores).toEqual(before);
   });
 
+  it("a full grid that sums to 45 everywhere but repeats a digit is no solution", async () => {
+    const { game, dialogs } = setup([true]);
+    const repeats = [...SMALLEST];
+    repeats[0] += 1;
+    repeats[1] -= 1;
+    repeats[9] -= 1;
+    repeats[10] += 1;
+    game.LoadGame(repeats);
+    await game.solve();
+    expect(dialogs.shown.at(-1)).toBe(MAL_PUESTOS);
+    expect(game.state.valores).toEqual(repeats);
+  });
+
   it.each([
     [0, "Resuelto en < 1 ms"],
     [0.99, "Resuelto en < 1 ms"],
