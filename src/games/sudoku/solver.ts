@@ -60,9 +60,6 @@ const UNIT_BASE: Record<UnitKind, number> = { row: 0, column: 9, square: 18 };
 
 // --- Entries -------------------------------------------------------------------------------
 
-export const isDigit = (entry: number) => BITS[entry] === 1;
-export const digitOf = (entry: number) => DIGIT[entry];
-
 /** The list without the digit; a list left with one candidate is that digit. */
 export function removePossibility(entry: number, digit: number): number {
   return entry & ~(1 << digit);
