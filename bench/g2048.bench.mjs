@@ -7,7 +7,6 @@ import { chromium } from "@playwright/test";
 import { chromiumPath } from "../scripts/preview.mjs";
 
 const DIST = process.env.BENCH_DIST ?? "dist";
-const PORT = 4216;
 const MOVES = Number(process.env.BENCH_2048_MOVES ?? 200);
 const BUDGET = { median: 4, p95: 8 };
 
@@ -176,8 +175,9 @@ const server = createServer(async (req, res) => {
     res.writeHead(404).end();
   }
 });
-await new Promise((ok) => server.listen(PORT, "127.0.0.1", ok));
-const base = `http://127.0.0.1:${PORT}/`;
+// A port the system picks, so no other server in use can clash with it.
+await new Promise((ok) => server.listen(0, "127.0.0.1", ok));
+const base = `http://127.0.0.1:${server.address().port}/`;
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],

@@ -346,6 +346,10 @@ test("a game played to 2048: the message, then the interstitial, the counter unt
   await expect(interstitial).toHaveCount(0);
   const won = await tablero(page);
   expect(won).toContain(2048);
+  await expect(page.locator("#game_field .tile", { hasText: /^2048$/ })).toHaveCSS(
+    "background-color",
+    "rgb(192, 0, 233)",
+  );
   await box.getByRole("button", { name: "Aceptar" }).click();
   await expect(interstitial).toBeVisible();
   expect(await publicidad(page)).toBe(before);
@@ -490,6 +494,29 @@ test("axe finds nothing serious on the screen, also with the light tiles of 16 t
   await jugarDeUnaVez(page, caminoHasta2048().slice(0, 400));
   const board = await tablero(page);
   for (const v of [16, 32, 64, 128]) expect(board).toContain(v);
+  // Each value on its own colour, white figures from 16 on.
+  const LOOK: Record<number, [string, string]> = {
+    2: ["rgb(238, 238, 238)", "rgb(29, 36, 51)"],
+    4: ["rgb(234, 231, 226)", "rgb(29, 36, 51)"],
+    8: ["rgb(242, 213, 163)", "rgb(29, 36, 51)"],
+    16: ["rgb(234, 183, 124)", "rgb(255, 255, 255)"],
+    32: ["rgb(249, 139, 90)", "rgb(255, 255, 255)"],
+    64: ["rgb(233, 22, 22)", "rgb(255, 255, 255)"],
+    128: ["rgb(245, 104, 164)", "rgb(255, 255, 255)"],
+    256: ["rgb(228, 4, 141)", "rgb(255, 255, 255)"],
+    512: ["rgb(197, 27, 171)", "rgb(255, 255, 255)"],
+    1024: ["rgb(161, 56, 184)", "rgb(255, 255, 255)"],
+  };
+  const looks = await page
+    .locator("#game_field .tile")
+    .evaluateAll((els) =>
+      els.map((el) => [
+        Number(el.textContent),
+        getComputedStyle(el).backgroundColor,
+        getComputedStyle(el).color,
+      ]),
+    );
+  for (const [v, bg, fg] of looks) expect([bg, fg]).toEqual(LOOK[v as number]);
   // axe waits on timers of its own.
   await page.clock.resume();
   expect(await axeSerio(page, "#page2048")).toEqual([]);
