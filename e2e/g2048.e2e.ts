@@ -263,6 +263,8 @@ test.describe("with Playwright's clock and every draw 0", () => {
     for (const k of ["ArrowLeft", " "]) {
       await page.keyboard.press(k);
       await expect(box).toHaveText(/game over!/);
+      // The open box keeps the keys: none of these reaches the game to ask again.
+      for (const other of ["ArrowUp", "ArrowDown", "ArrowRight"]) await page.keyboard.press(other);
       await page.keyboard.press("Enter");
       await expect(box).toHaveCount(0);
     }
