@@ -138,7 +138,13 @@ test("played to Perdiste with the yellow disc under the message, then Columna ll
   await expect(page.locator("#modal-text")).toHaveText("Perdiste");
   await expect(discos(page)).toHaveCount(perdida.fichas.length);
   await expect(discos(page).last()).toHaveAttribute("src", SRC[2]);
-  await expect(discos(page).last()).toBeVisible();
+  // The four lies on the bottom row, yet the box leaves the disc just dropped in sight.
+  expect(perdida.fichas.at(-1)?.fila).toBe(5);
+  const disco = await discos(page).last().boundingBox();
+  const caja = await page.getByRole("alertdialog").boundingBox();
+  if (!disco || !caja) throw new Error("disc or message not laid out");
+  expect(disco.y + disco.height <= caja.y || caja.y + caja.height <= disco.y).toBe(true);
+  expect(disco.y).toBeGreaterThan(0);
   for (const texto of perdida.mensajes) {
     await expect(page.locator("#modal-text")).toHaveText(texto);
     await page.getByRole("alertdialog").getByRole("button", { name: "Aceptar" }).click();
