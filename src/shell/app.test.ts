@@ -149,10 +149,8 @@ describe("start-up of the whole app", () => {
     const app = createApp(p, {});
     const fase3 = [...app.games.entries()].filter(([, g]) => g.phase3).map(([screen]) => screen);
     const orden = ["pageAhorcado", "pageMoverLetras", "page3enRaya", "pagePeliculas"] as const;
-    // Tic-tac-toe joins between the scramble and films once it is registered.
-    const presentes = orden.filter((s) => s !== "page3enRaya" || fase3.includes(s));
-    expect(fase3.filter((s) => (orden as readonly string[]).includes(s))).toEqual(presentes);
-    for (const screen of ["pageMoverLetras", "pagePeliculas"] as const) {
+    expect(fase3.filter((s) => (orden as readonly string[]).includes(s))).toEqual([...orden]);
+    for (const screen of ["pageMoverLetras", "page3enRaya", "pagePeliculas"] as const) {
       const antes = app.pacing.publicidad;
       app.games.get(screen)?.phase3?.();
       expect(app.pacing.publicidad - antes).toBe(1);

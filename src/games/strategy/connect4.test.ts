@@ -222,6 +222,23 @@ describe("scoring", () => {
     expect(chance[1]).toBe(13 - 60 - 8 + 5 + 1);
   });
 
+  // What each rule adds with U = 0.5 (−6: rule 6 when the user can block at once).
+  const CAMBIO: Record<number, number> = {
+    1: 20000,
+    2: 10000,
+    3: -4000,
+    4: -200,
+    5: 51.5,
+    6: 61,
+    [-6]: -60,
+    7: -10,
+    8: -8,
+    9: 6,
+    10: 6,
+    11: -2,
+    12: 1,
+  };
+
   // Each rule on a board where it applies to the column named, and on the mirrored board.
   it.each([
     [1, 1, [".......", ".......", ".......", ".Y.....", ".Y.....", ".Y....."]],
@@ -243,6 +260,16 @@ describe("scoring", () => {
   ] as [number, number, string[]][])("rule %s on column %s", (regla, columna, rows) => {
     expect(reglas(rows).traza[columna]).toContain(regla);
     expect(reglas(espejo(rows)).traza[6 - columna]).toContain(regla);
+    // Every column whose score has no search part adds up, with U = 0.5, to the rules' changes.
+    for (const r of [rows, espejo(rows)]) {
+      const { traza, chance } = reglas(r);
+      traza.forEach((aplicadas, i) => {
+        if (aplicadas.some((a) => a >= 13)) return;
+        const base = (i <= 1 || i >= 5 ? 13 : 16) + 2;
+        const total = aplicadas.reduce((sum, a) => sum + (CAMBIO[a] as number), base);
+        expect(chance[i], `column ${i}, rules ${aplicadas}`).toBeCloseTo(total, 10);
+      });
+    }
   });
 
   // With U = 0: two threats remain after either block (2 × 2000, 2 × 1000); on the row above
