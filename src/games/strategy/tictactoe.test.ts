@@ -220,8 +220,8 @@ describe("every line of play", () => {
   const REPS = Array.from({ length: 9 }, (_, k) => (k + 0.5) / 9);
   class NeedDraw extends Error {}
   const clone = (p: Partida): Partida => ({ ...p, moves: { ...p.moves }, game: [...p.game] });
-  const key = (p: Partida) =>
-    `${choices.map((c) => p.moves[c]).join("")}|${p.myway}|${p.mynextmove}`;
+  // The book reads the order of the marks (p1, p2, c0), so two orders of one board differ.
+  const key = (p: Partida) => `${p.game.join(",")}|${p.myway}|${p.mynextmove}`;
 
   /**
    * Every position the computer's mark can lead to. Each outcome of a draw is reached by one of
