@@ -171,8 +171,8 @@ test("played to Perdiste with the yellow disc under the message, then Columna ll
   await expect(discos(page)).toHaveCount(0);
 });
 
-for (const width of [320, 360]) {
-  test(`fits ${width} px: the board whole, discs on their cells, nothing serious for axe`, async ({
+for (const width of [320, 360, 800]) {
+  test(`fits ${width} px: the board whole and centred, discs on their cells, nothing serious for axe`, async ({
     page,
   }) => {
     await page.setViewportSize({ width, height: 740 });
@@ -184,6 +184,7 @@ for (const width of [320, 360]) {
     const disc = await discos(page).first().boundingBox();
     if (!board || !col || !disc) throw new Error("board not laid out");
     const k = board.width / 420;
+    expect(Math.abs(board.x + board.width / 2 - width / 2)).toBeLessThan(2);
     expect(Math.abs(board.height - 370 * k)).toBeLessThan(1);
     expect(Math.abs(col.width - 60 * k)).toBeLessThan(1);
     // The red disc in column 0, row 5: 3 and 308 units from the board's corner, 55 across.

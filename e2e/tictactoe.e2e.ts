@@ -167,8 +167,8 @@ test("choosing the selected level does nothing", async ({ page }) => {
   expect((await marcas(page)).filter((m) => m !== "vacía")).toHaveLength(2);
 });
 
-for (const width of [320, 360]) {
-  test(`fits ${width} px: the whole board, no sideways scroll, nothing serious for axe`, async ({
+for (const width of [320, 360, 800]) {
+  test(`fits ${width} px: the whole board, centred, no sideways scroll, nothing serious for axe`, async ({
     page,
   }) => {
     await page.setViewportSize({ width, height: 740 });
@@ -177,6 +177,7 @@ for (const width of [320, 360]) {
     await abrir(page);
     const board = await page.locator("#page3enRaya .ttt-board").boundingBox();
     expect(board && board.x >= 0 && board.x + board.width <= width).toBe(true);
+    expect(board && Math.abs(board.x + board.width / 2 - width / 2)).toBeLessThan(2);
     for (const el of await page.locator("#page3enRaya .radio").all()) {
       const box = await el.boundingBox();
       expect(box && box.x >= 0 && box.x + box.width <= width && box.height >= 44).toBe(true);
