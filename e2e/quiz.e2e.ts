@@ -190,6 +190,34 @@ test.describe("at 320 px", () => {
   });
 });
 
+test.describe("at 320 px and 360 px", () => {
+  for (const width of [320, 360]) {
+    test(`the closing sign never wraps alone at ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 740 });
+      await abrir(page, 0);
+      for (const [t, lista] of preguntas.entries()) {
+        for (let i = 0; i < lista.length; i++) {
+          await page.evaluate(
+            (u) => {
+              const draws = [u, 0, 0];
+              Math.random = () => draws.shift() ?? 0;
+            },
+            (i + 0.5) / 20,
+          );
+          await page.locator("#temas").selectOption(String(t + 1));
+          // The last word and " ?" stand in one box on one line.
+          const fin = await page.locator("#pregunta").evaluate((el) => ({
+            texto: el.textContent ?? "",
+            cierre: el.querySelector(".pregunta-cierre")?.getClientRects().length ?? 0,
+          }));
+          expect(fin.texto).toBe(`¿ ${plano(lista[i]?.[0] ?? "")} ?`);
+          expect(fin.cierre, fin.texto).toBe(1);
+        }
+      }
+    });
+  }
+});
+
 test("the questions load only when the screen is first shown", async ({ page }) => {
   const pedidos: string[] = [];
   page.on("request", (r) => {

@@ -8,20 +8,30 @@ import { BARRAS, type Quiz, TEMAS, type TextoPregunta } from "./quiz";
 
 const dosCifras = (n: number) => String(n).padStart(2, "0");
 
+/** A run whose last word keeps the closing " ?" beside it, so the sign never wraps alone. */
+function Cierre({ texto }: { texto: string }) {
+  const corte = texto.lastIndexOf(" ") + 1;
+  return (
+    <>
+      {texto.slice(0, corte)}
+      <span class="pregunta-cierre">{`${texto.slice(corte)} ?`}</span>
+    </>
+  );
+}
+
 function Enunciado({ texto }: { texto: TextoPregunta }) {
   return (
     <>
       {"¿ "}
       {typeof texto === "string" ? (
-        texto
+        <Cierre texto={texto} />
       ) : (
         <>
           {texto[0]}
           <strong class="enfasis">{texto[1].enfasis}</strong>
-          {texto[2]}
+          <Cierre texto={texto[2]} />
         </>
       )}
-      {" ?"}
     </>
   );
 }
