@@ -15,6 +15,8 @@ const TECLADO = "ABCDEFGHIJKLMNOPQRSTUVWYZ";
 const ROJO = "rgb(211, 47, 69)";
 const TINTA = "rgb(29, 36, 51)";
 const AMARILLO = "rgb(255, 243, 176)";
+const AZUL = "rgb(31, 78, 140)";
+const FONDO_TECLA = "rgb(232, 237, 246)";
 const LARGO = "el hombre que mato a liberty valance";
 
 const tecla = (page: Page, l: string) =>
@@ -62,7 +64,10 @@ test("a title uncovered to the last letter shows no message, and stays after the
 
   await tecla(page, "O").click();
   expect(await mostrado(page)).toBe("______O__O_O_");
-  await expect(tecla(page, "O")).toHaveCSS("background-color", ROJO);
+  // A pressed key shows its letter in red on its usual ground.
+  await expect(tecla(page, "O")).toHaveCSS("color", ROJO);
+  await expect(tecla(page, "O")).toHaveCSS("background-color", FONDO_TECLA);
+  await expect(tecla(page, "B")).toHaveCSS("color", AZUL);
   for (const x of "ABRELSJ") await tecla(page, x).click();
   expect(await mostrado(page)).toBe(titulo.replaceAll(" ", "_"));
   await expect(page.locator("#fallospelis")).toHaveText("4");
@@ -95,7 +100,7 @@ test("four misses show Game over in red; then nothing is uncovered; Reiniciar st
   await tecla(page, "A").click();
   expect(await mostrado(page)).toBe("C_______C_");
   await expect(page.locator("#fallospelis")).toHaveText("Game over");
-  await expect(tecla(page, "A")).toHaveCSS("background-color", ROJO);
+  await expect(tecla(page, "A")).toHaveCSS("color", ROJO);
 
   const antes = await publicidad(page);
   expect(antes).toBeGreaterThan(0);
@@ -104,6 +109,7 @@ test("four misses show Game over in red; then nothing is uncovered; Reiniciar st
   await expect(page.locator("#fallospelis")).toHaveText("4");
   await expect(page.locator("#fallospelis")).toHaveCSS("color", TINTA);
   await expect(page.locator("#pagePeliculas .key-peli-roja")).toHaveCount(0);
+  await expect(tecla(page, "A")).toHaveCSS("color", AZUL);
   expect(await mostrado(page)).toBe("__________");
 });
 
