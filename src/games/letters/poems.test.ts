@@ -81,22 +81,26 @@ describe("before the first poem", () => {
     expect(points).toEqual([]);
   });
 
-  it("Iniciar frase before the poems have loaded draws nothing and adds no point", async () => {
+  it("Iniciar frase pressed before the poems have arrived is carried out once, when they do", async () => {
     const points: number[] = [];
     let entregar: (p: readonly Poema[]) => void = () => {};
+    const random = scriptedRandom([0.5]);
     const game = createPoems({
-      random: scriptedRandom([0.5]),
+      random,
       sumarpublicidad: (n) => points.push(n),
       cargar: () => new Promise((r) => (entregar = r)),
     });
+    game.reiniciarcompletafrase();
     game.reiniciarcompletafrase();
     expect(game.state.poemasel).toBeNull();
     expect(points).toEqual([]);
     entregar(FIXTURE);
     await game.preparar();
-    game.reiniciarcompletafrase();
+    await Promise.resolve();
     expect(game.state.poemasel).toBe(1);
+    expect(game.state.rendirsepoema).toBe("Solución:");
     expect(points).toEqual([1]);
+    expect(random.left()).toBe(0);
   });
   it("a failed load is tried again at the next need", async () => {
     let intentos = 0;
@@ -112,8 +116,8 @@ describe("before the first poem", () => {
     await expect(game.preparar()).rejects.toThrow("offline");
     game.reiniciarcompletafrase();
     await game.preparar();
+    await Promise.resolve();
     expect(intentos).toBe(2);
-    game.reiniciarcompletafrase();
     expect(game.state.poemasel).toBe(0);
   });
 });

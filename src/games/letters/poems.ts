@@ -79,6 +79,8 @@ export function createPoems(deps: PoemsDeps) {
     state = { ...state, ...next };
   };
   let carga: Promise<void> | null = null;
+  /** "Iniciar frase" was pressed while the poems were still on their way. */
+  let pendiente = false;
 
   /** Starts loading the poems once; resolves when they are in. */
   function preparar(): Promise<void> {
@@ -108,11 +110,20 @@ export function createPoems(deps: PoemsDeps) {
   }
 
   function reiniciarcompletafrase() {
-    // Before the poems have arrived there is nothing to draw, so nothing happens at all.
+    // Before the poems have arrived the press waits for them, and is carried out once they do.
     if (!state.poemas) {
-      void preparar();
+      preparar().then(
+        () => {
+          if (pendiente) reiniciarcompletafrase();
+        },
+        () => {
+          pendiente = false;
+        },
+      );
+      pendiente = true;
       return;
     }
+    pendiente = false;
     set({ historialpoema: "", marcas: SIN_MARCA, rendirsepoema: SOLUCION_VACIA });
     changes.notify();
     deps.sumarpublicidad(1);

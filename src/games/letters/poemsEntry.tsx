@@ -1,7 +1,11 @@
 // The poem game's registration: its screen; the poems load when the screen is first shown.
+import { lazy } from "../../shell/lazy";
 import type { GameEntry } from "../types";
 import { PoemsView } from "./PoemsView";
 import { createPoems } from "./poems";
+
+// A failed load is asked for again at a fresh address: the browser keeps a failed import failed.
+const cargar = lazy(() => import("../../data/poemas"));
 
 export const poemasEntry: GameEntry = {
   screen: "pagePoemas",
@@ -9,7 +13,7 @@ export const poemasEntry: GameEntry = {
     const game = createPoems({
       random: deps.random,
       sumarpublicidad: deps.sumarpublicidad,
-      cargar: () => import("../../data/poemas").then((m) => m.poemajugar),
+      cargar: () => cargar().then((m) => m.poemajugar),
     });
     return { View: () => <PoemsView game={game} /> };
   },

@@ -90,13 +90,34 @@ describe("before a topic", () => {
     expect(points).toEqual([]);
   });
 
-  it("a topic chosen before the questions have loaded starts nothing", () => {
-    const { game, draws } = setup();
+  it("a topic chosen before the questions have arrived starts once they do, the last choice only", async () => {
+    const { game, draws, points } = setup();
     draws.push(0, 0, 0);
     game.preparaRound(1);
-    expect(game.state.tema).toBe(0);
-    expect(game.state.pregunta).toBeNull();
+    game.preparaRound(2);
+    expect(game.state).toMatchObject({ tema: 0, pregunta: null, temaMostrado: 2 });
     expect(draws).toHaveLength(3);
+    await game.preparar();
+    await Promise.resolve();
+    expect(game.state).toMatchObject({ tema: 2, temaMostrado: 2, pregunta: "Pregunta 2-0" });
+    expect(draws).toHaveLength(0);
+    expect(points).toEqual([]);
+  });
+
+  it("a topic chosen while the questions fail to arrive leaves the list at its prompt", async () => {
+    const game = createQuiz({
+      random: () => 0,
+      dialogs: recordingDialogs(),
+      sumarpublicidad: () => {},
+      cargar: async () => {
+        throw new Error("offline");
+      },
+    });
+    game.preparaRound(3);
+    expect(game.state.temaMostrado).toBe(3);
+    await expect(game.preparar()).rejects.toThrow("offline");
+    await Promise.resolve();
+    expect(game.state).toMatchObject({ tema: 0, temaMostrado: 0, pregunta: null });
   });
   it("a failed load is tried again when the screen next asks", async () => {
     let intentos = 0;

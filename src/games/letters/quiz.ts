@@ -84,6 +84,8 @@ export function createQuiz(deps: QuizDeps) {
     state = { ...state, ...next };
   };
   let carga: Promise<void> | null = null;
+  /** A topic chosen while the questions were still on their way. */
+  let temaPendiente = 0;
 
   function preparar(): Promise<void> {
     carga ??= deps.cargar().then((temario) => {
@@ -120,11 +122,32 @@ export function createQuiz(deps: QuizDeps) {
 
   function preparaRound(tema: number) {
     const temario = state.temario;
-    if (!temario || !Number.isInteger(tema) || tema < 1 || tema > TEMAS.length) {
+    if (!Number.isInteger(tema) || tema < 1 || tema > TEMAS.length) {
       // Nothing to start: the list shows again what it showed before.
       changes.notify();
       return;
     }
+    if (!temario) {
+      // The topic chosen before the questions have arrived starts once they do.
+      temaPendiente = tema;
+      preparar().then(
+        () => {
+          const t = temaPendiente;
+          temaPendiente = 0;
+          if (t) preparaRound(t);
+        },
+        () => {
+          // Nothing could start: the list goes back to its prompt.
+          temaPendiente = 0;
+          set({ temaMostrado: 0 });
+          changes.notify();
+        },
+      );
+      set({ temaMostrado: tema });
+      changes.notify();
+      return;
+    }
+    temaPendiente = 0;
     set({ tema, temaMostrado: tema, barras: 0, preg: [...(temario[tema - 1] ?? [])] });
     Round0();
     changes.notify();

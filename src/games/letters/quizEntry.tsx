@@ -1,7 +1,11 @@
 // The quiz's registration: its screen; the questions load when the screen is first shown.
+import { lazy } from "../../shell/lazy";
 import type { GameEntry } from "../types";
 import { QuizView } from "./QuizView";
 import { createQuiz } from "./quiz";
+
+// A failed load is asked for again at a fresh address: the browser keeps a failed import failed.
+const cargar = lazy(() => import("../../data/preguntas"));
 
 export const preguntasEntry: GameEntry = {
   screen: "pagePreguntas",
@@ -10,7 +14,7 @@ export const preguntasEntry: GameEntry = {
       random: deps.random,
       dialogs: deps.dialogs,
       sumarpublicidad: deps.sumarpublicidad,
-      cargar: () => import("../../data/preguntas").then((m) => m.preguntas),
+      cargar: () => cargar().then((m) => m.preguntas),
     });
     return { View: () => <QuizView game={game} /> };
   },
