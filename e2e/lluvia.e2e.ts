@@ -1,7 +1,15 @@
 // Number rain in its own page: a game answered from the question texts to its result, the falling
 // numbers and their one loop, the options, taps that do nothing, the menu's frame, fit and taps.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { aceptadoAntes, arrancada, axeSerio, sorteos, TAPS, tapsAlAzar } from "./fixtures";
+import {
+  aceptadoAntes,
+  arrancada,
+  axeSerio,
+  sorteos,
+  sorteosDesdeAhora,
+  TAPS,
+  tapsAlAzar,
+} from "./fixtures";
 
 const T0 = new Date("2026-12-23T10:00:00Z").getTime();
 
@@ -108,9 +116,11 @@ test("numbers fall NDy per tick, also after three EMPEZAR; options apply at the 
   await page.clock.runFor(1000);
   // All draws 0: 1 px per tick at "Facil", one loop however many starts.
   expect((await y(page, 4)) - y0).toBeCloseTo(10, 0);
-  const xs = await Promise.all([0, 14].map(async (i) => (await numero(page, i).boundingBox())?.x));
-  expect(xs[0]).toBeCloseTo(360 / 17, 0);
-  expect(xs[1]).toBeCloseTo((15 * 360) / 17, 0);
+  // Each number stands at (i + 1) × W / 17, or as far right as it can while whole.
+  for (const i of [0, 7, 14]) {
+    const b = (await numero(page, i).boundingBox()) as { x: number; width: number };
+    expect(b.x).toBeCloseTo(Math.min(((i + 1) * 360) / 17, 360 - b.width), 0);
+  }
 
   await page.getByRole("button", { name: "OPCIONES" }).click();
   const panel = page.locator("#popupopciones");
@@ -152,6 +162,31 @@ test("numbers fall NDy per tick, also after three EMPEZAR; options apply at the 
   const y2 = await y(page, 4);
   await page.clock.runFor(1000);
   expect((await y(page, 4)) - y2).toBeCloseTo(30, 0);
+});
+
+test("at 360 px the widest answers stay whole at the right edge, the others in their columns", async ({
+  page,
+}) => {
+  await abrir(page, [0]);
+  await page.getByRole("button", { name: "OPCIONES" }).click();
+  await page.locator("#OperationID").selectOption("3");
+  await page.locator("#LevelID").selectOption("2");
+  await page.getByRole("button", { name: "VOLVER" }).click();
+  // Every draw near 1: 12*12=, fifteen numbers 144.
+  await sorteosDesdeAhora(page, [0.999]);
+  await page.getByRole("button", { name: "EMPEZAR" }).click();
+  await page.clock.runFor(100);
+  await expect(page.locator("#MouseQuestionID")).toHaveText("12*12=");
+  const cajas = await page
+    .locator(".numero")
+    .evaluateAll((bs) => bs.map((b) => b.getBoundingClientRect().toJSON() as DOMRect));
+  expect(cajas.map((c) => Math.round(c.right) <= 360)).toEqual(new Array(15).fill(true));
+  const ancho = cajas[0]?.width ?? 0;
+  expect(ancho).toBeGreaterThan(100);
+  cajas.forEach((c, i) => {
+    expect(c.left).toBeCloseTo(Math.min(((i + 1) * 360) / 17, 360 - ancho), 0);
+  });
+  await expect(numero(page, 14)).toHaveText("144");
 });
 
 test("opened from the menu the page runs in its frame, and a reopened frame is waiting", async ({

@@ -191,7 +191,9 @@ export function mountRain(host: HTMLElement, rain: Rain) {
         last.visible[i] = n.visible;
         b.hidden = !n.visible;
       }
-      const pos = `translate(${n.x.toFixed(1)}px,${(s.Ny[i] as number).toFixed(1)}px)`;
+      // A number keeps its column, except that one too wide for it stops at the right edge, whole:
+      // on a phone the last columns leave less room than two or three 60 px digits take.
+      const pos = `translate(min(${n.x.toFixed(1)}px,calc(100cqw - 100%)),${(s.Ny[i] as number).toFixed(1)}px)`;
       if (pos !== last.pos[i]) {
         last.pos[i] = pos;
         b.style.transform = pos;
