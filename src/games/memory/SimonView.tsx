@@ -51,6 +51,10 @@ export function SimonView({ game }: { game: Simon }) {
           </button>
         ))}
       </fieldset>
+      {/* Each step of the replay is read out as it lights: a new node per step, repeats too. */}
+      <p class="sr-only" aria-live="polite">
+        {s.repeticion && <span key={s.repeticion.paso}>{s.repeticion.numero}</span>}
+      </p>
       <p class="simon-level">
         Nivel:
         <span id="nivel" aria-live="polite">

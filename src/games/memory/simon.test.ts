@@ -228,6 +228,26 @@ describe("a game", () => {
   });
 });
 
+describe("the replay for screen readers", () => {
+  it("each step names its number with a new count, repeats too; a closed loss clears it", async () => {
+    const { game } = setup(secuencia([6, 6]));
+    const heard: string[] = [];
+    game.subscribe(() => {
+      const r = game.state.repeticion;
+      const now = r ? `${r.paso}:${r.numero}` : "";
+      if (now !== (heard.at(-1) ?? "")) heard.push(now);
+    });
+    game.jugar();
+    vi.advanceTimersByTime(1000);
+    game.violet();
+    vi.advanceTimersByTime(2000);
+    expect(heard).toEqual(["1:7", "2:7", "3:7"]);
+    game.red();
+    await flush();
+    expect(game.state.repeticion).toBeNull();
+  });
+});
+
 describe("one replay at a time", () => {
   it("a level completed mid-replay starts one new replay, one entry a second", () => {
     const { game, lights } = setup(secuencia([0, 1, 2, 3]));

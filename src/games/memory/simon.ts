@@ -30,6 +30,8 @@ export interface SimonState {
   jugando: boolean;
   /** Which of the nine buttons glow now, by sequence number. */
   encendidos: readonly boolean[];
+  /** The replay's last step, for screen readers: its number and a count that tells repeats apart. */
+  repeticion: { paso: number; numero: number } | null;
 }
 
 export interface SimonDeps {
@@ -61,6 +63,7 @@ export function createSimon(deps: SimonDeps) {
     loop: -1,
     jugando: false,
     encendidos: BOTONES.map(() => false),
+    repeticion: null,
   };
   const set = (next: Partial<SimonState>) => {
     state = { ...state, ...next };
@@ -102,6 +105,7 @@ export function createSimon(deps: SimonDeps) {
       const entrada = state.compArray[loop];
       if (entrada !== undefined) {
         encender(entrada, LUZ_REPETICION_MS);
+        set({ repeticion: { paso: (state.repeticion?.paso ?? 0) + 1, numero: entrada + 1 } });
         if (loop < state.position) gameTrial();
       }
       changes.notify();
@@ -128,7 +132,14 @@ export function createSimon(deps: SimonDeps) {
 
   function reiniciar() {
     perdida = false;
-    set({ compArray: [], playerArray: [], position: 0, responseCount: 0, loop: -1 });
+    set({
+      compArray: [],
+      playerArray: [],
+      position: 0,
+      responseCount: 0,
+      loop: -1,
+      repeticion: null,
+    });
     changes.notify();
   }
 
