@@ -13,7 +13,9 @@ import {
   type Nivel,
   type Partida,
   pcdontlose,
+  pcrandom,
   pcstrategy,
+  selecCorner,
   type Tablero,
   tableroVacio,
 } from "./tictactoe";
@@ -96,6 +98,16 @@ describe("the levels", () => {
     const random = scriptedRandom([u9(22), u9(11), u9(33)]);
     expect(eleccionPc(partida([22], [11], [22, 11]), 1, random)).toBe(33);
     expect(random.left()).toBe(0);
+  });
+
+  it("the draw loops stop at once when no cell of the asked kind is empty", () => {
+    const full = tablero([11, 13, 22, 32, 23], [12, 21, 31, 33]);
+    expect(pcrandom(full, scriptedRandom([]))).toBe(null);
+    expect(selecCorner(tablero([11, 33], [13, 31]), "empty", scriptedRandom([]))).toBe(null);
+    // One empty cell among taken ones: redrawn until it comes up.
+    const random = scriptedRandom([0, 0.5, u9(23), 0.99]);
+    expect(pcrandom(tablero([11, 13, 22, 32], [12, 21, 31, 33]), random)).toBe(23);
+    expect(random.left()).toBe(1);
   });
 
   it("a book entry naming a taken cell counts as nothing: a random cell follows", () => {
