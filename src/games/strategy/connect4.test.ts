@@ -401,6 +401,14 @@ describe("drops and messages", () => {
     expect(dialogs.shown).toEqual([]);
   });
 
+  it("put refuses a full column or one off the board: nothing is written", () => {
+    const g = juego(["...R...", "...Y...", "...R...", "...Y...", "...R...", "...Y..."]);
+    const before = JSON.stringify(g.state);
+    for (const c of [3, -1, 7, 1.5]) expect(g.put(c, rojo)).toBe(-1);
+    expect(JSON.stringify(g.state)).toBe(before);
+    expect(g.put(2, rojo)).toBe(5);
+  });
+
   it("a full column: Columna llena, nothing changes, the computer does not move", async () => {
     const dialogs = recordingDialogs();
     const g = juego(["...R...", "...Y...", "...R...", "...Y...", "...R...", "...Y..."], dialogs);

@@ -301,8 +301,9 @@ export function createConecta4(deps: Conecta4Deps) {
     }
   }
 
-  /** Puts a stone on the column's drop cell and draws its disc; returns the row. */
+  /** Puts a stone on the column's drop cell and draws its disc; returns the row, −1 if no room. */
   function put(columna: number, Conecta4Color: Color): number {
+    if (!((state.hoehe[columna] ?? -1) >= 0)) return -1;
     const fila = poner(state, columna, Conecta4Color);
     state.fichas.push({ columna, fila, color: Conecta4Color });
     changes.notify();
