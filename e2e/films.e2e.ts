@@ -7,6 +7,7 @@ import {
   axeSerio,
   publicidad,
   sorteos,
+  sorteosDesdeAhora,
   TAPS,
   tapsAlAzar,
 } from "./fixtures";
@@ -153,11 +154,19 @@ for (const width of [320, 360, 800]) {
 
 test("one word has no gap; seven words have six", async ({ page }) => {
   const uno = randmessage.find((t) => !t.includes(" ")) as string;
+  const siete = randmessage.find((t) => t.split(" ").length === 7) as string;
   await abrir(page, uDe(uno));
   await expect(page.locator("#juegopelis .ph-espacio")).toHaveCount(0);
   await expect(page.locator("#juegopelis .palabra")).toHaveCount(1);
-  await page.locator("#pagePeliculas").getByRole("button", { name: "Reiniciar" }).click();
   await expect(huecos(page)).toHaveCount(uno.length);
+  await sorteosDesdeAhora(page, [uDe(siete)]);
+  await page.locator("#pagePeliculas").getByRole("button", { name: "Reiniciar" }).click();
+  await expect(page.locator("#juegopelis .palabra")).toHaveCount(7);
+  await expect(page.locator("#juegopelis .ph-espacio")).toHaveCount(6);
+  await expect(huecos(page)).toHaveCount(siete.length);
+  for (const gap of await page.locator("#juegopelis .ph-espacio").all()) {
+    await expect(gap).toHaveCSS("visibility", "hidden");
+  }
 });
 
 test("a held key counts once; a letter key plays only while the screen shows", async ({ page }) => {
