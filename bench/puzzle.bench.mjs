@@ -1,11 +1,12 @@
 // Puzzle and Simon benchmark: main-thread time per drag move and per Simon press, beside a bare handler.
-import { spawn } from "node:child_process";
+import { readFile } from "node:fs/promises";
+import { createServer } from "node:http";
+import { extname, join, resolve } from "node:path";
 import { chromium } from "@playwright/test";
 import { chromiumPath } from "../scripts/preview.mjs";
 
 // BENCH_DIST lets it run on a build of its own beside other work.
 const DIST = process.env.BENCH_DIST ?? "dist";
-const PORT = Number(process.env.BENCH_PUZZLE_PORT ?? 4207);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const MOVES = 200;
 
@@ -15,25 +16,42 @@ const median = (xs) => {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
 
-async function startPreview(port) {
-  const args = ["vite", "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort"];
-  const server = spawn("npx", [...args, "--outDir", DIST, "--bypass-lock"], {
-    stdio: "ignore",
-    detached: true,
-  });
-  const base = `http://127.0.0.1:${port}/`;
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(base)).ok) break;
-    } catch {
-      // not up yet
+/** Serves the build, plus `extra` pages from memory, on a port the system picks: no clash. */
+async function serveDist(extra = {}) {
+  const root = resolve(DIST);
+  const types = {
+    ".html": "text/html; charset=utf-8",
+    ".js": "text/javascript",
+    ".css": "text/css",
+    ".png": "image/png",
+    ".svg": "image/svg+xml",
+    ".json": "application/json",
+    ".webmanifest": "application/manifest+json",
+  };
+  const server = createServer(async (req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
+    if (extra[path]) {
+      res.writeHead(200, { "content-type": types[".html"] }).end(extra[path]);
+      return;
     }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  return { base, stop: () => process.kill(-server.pid) };
+    const file = resolve(join(root, path.endsWith("/") ? `${path}index.html` : path));
+    if (!file.startsWith(root)) {
+      res.writeHead(403).end();
+      return;
+    }
+    try {
+      const body = await readFile(file);
+      res.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream" });
+      res.end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  await new Promise((ok) => server.listen(0, "127.0.0.1", ok));
+  return { base: `http://127.0.0.1:${server.address().port}/`, stop: () => server.close() };
 }
 
-const server = await startPreview(PORT);
+const server = await serveDist();
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
 try {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
