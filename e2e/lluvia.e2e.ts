@@ -69,6 +69,29 @@ test("waits with the ring, then 15 questions answered from their texts and one m
   await page.getByRole("button", { name: "EMPEZAR" }).click();
   await expect(page.locator(".anillo")).toBeHidden();
   await expect(page.locator(".numero:visible")).toHaveCount(15);
+  // Black, purple, green, pink, blue, lime, grey, orange, brown, violet, cyan, white, gold,
+  // green-yellow and indigo, 60 px.
+  expect(
+    await page.locator(".numero").evaluateAll((bs) => bs.map((b) => getComputedStyle(b).color)),
+  ).toEqual([
+    "rgb(0, 0, 0)",
+    "rgb(128, 0, 128)",
+    "rgb(0, 128, 0)",
+    "rgb(255, 192, 203)",
+    "rgb(0, 0, 255)",
+    "rgb(0, 255, 0)",
+    "rgb(128, 128, 128)",
+    "rgb(255, 165, 0)",
+    "rgb(165, 42, 42)",
+    "rgb(238, 130, 238)",
+    "rgb(0, 255, 255)",
+    "rgb(255, 255, 255)",
+    "rgb(255, 215, 0)",
+    "rgb(173, 255, 47)",
+    "rgb(75, 0, 130)",
+  ]);
+  await expect(numero(page, 11)).toHaveCSS("font-size", "60px");
+  await expect(page.locator("#MouseQuestionID")).toHaveCSS("font-size", "50px");
   await expect(page.locator("#MouseQuestionID")).toHaveText("1+1=");
   await expect(page.locator("#MouseQuestionID")).toHaveCSS("background-color", "rgb(255, 255, 0)");
   await page.clock.runFor(2000);
@@ -126,6 +149,19 @@ test("numbers fall NDy per tick, also after three EMPEZAR; options apply at the 
   const panel = page.locator("#popupopciones");
   await expect(panel).toBeVisible();
   await expect(panel.getByRole("heading", { name: "Instrucciones" })).toBeVisible();
+  await expect(panel.getByRole("heading")).toHaveCSS("text-decoration-line", "underline");
+  expect(await panel.locator("p").innerText()).toBe(
+    "Active el botón empezar.\nCuando empiece la lluvia de números, debe darle click al número que sea la respuesta correcta de la operación de cálculo matemático planteada.",
+  );
+  await expect(panel.locator("label > span")).toHaveText([
+    "Seleccione operaciones matemáticas:",
+    "Selecione nivel de dificultad:",
+  ]);
+  await expect(
+    page.getByRole("combobox", { name: "Seleccione operaciones matemáticas:" }),
+  ).toHaveId("OperationID");
+  await expect(panel.locator("hr")).toHaveCount(2);
+  await expect(page.locator("#ResultsTable .rotulo")).toHaveText(["Errores", "Tiempo"]);
   await expect(page.locator("#OperationID")).toHaveValue("1");
   await expect(page.locator("#LevelID")).toHaveValue("0");
   await expect(page.locator("#OperationID option")).toHaveText([
@@ -136,6 +172,7 @@ test("numbers fall NDy per tick, also after three EMPEZAR; options apply at the 
   ]);
   await expect(page.locator("#LevelID option")).toHaveText(["Facil", "Medio", "Dificil"]);
   await expect(panel.locator("img")).toHaveAttribute("src", "img/logo-claro.png");
+  expect((await panel.locator("img").boundingBox())?.width).toBe(100);
   await page.locator("#OperationID").selectOption("3");
   await page.locator("#LevelID").selectOption("2");
   // The rain goes on beneath the panel, and taps on the panel reach no number.
