@@ -152,6 +152,38 @@ for (const width of [320, 360, 800]) {
   });
 }
 
+for (const width of [320, 360]) {
+  test(`every title at ${width} px: words whole, four lines at most, inside its frame`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 740 });
+    await abrir(page, 0);
+    for (const titulo of randmessage) {
+      await sorteosDesdeAhora(page, [uDe(titulo)]);
+      await page.locator("#pagePeliculas").getByRole("button", { name: "Reiniciar" }).click();
+      await expect(huecos(page)).toHaveCount(titulo.length);
+      const r = await page.locator("#juegopelis").evaluate((el) => {
+        const top = (x: Element) => Math.round(x.getBoundingClientRect().top);
+        const palabras = [...el.querySelectorAll(".palabra")].map(
+          (w) => new Set([...w.querySelectorAll(".ph-letra")].map(top)).size,
+        );
+        const caja = el.getBoundingClientRect();
+        const fuera = [...el.querySelectorAll(".ph")].some((x) => {
+          const b = x.getBoundingClientRect();
+          return b.left < caja.left - 0.5 || b.right > caja.right + 0.5;
+        });
+        return {
+          partidas: palabras.filter((n) => n > 1).length,
+          lineas: new Set([...el.querySelectorAll(".ph-letra")].map(top)).size,
+          fuera,
+        };
+      });
+      expect(r, titulo).toEqual({ partidas: 0, lineas: r.lineas, fuera: false });
+      expect(r.lineas, titulo).toBeLessThanOrEqual(4);
+    }
+  });
+}
+
 test("one word has no gap; seven words have six", async ({ page }) => {
   const uno = randmessage.find((t) => !t.includes(" ")) as string;
   const siete = randmessage.find((t) => t.split(" ").length === 7) as string;

@@ -17,10 +17,27 @@ function palabras(message: string): number[][] {
   return out;
 }
 
-/** Placeholders a line must hold: the longest word, and a third of a long title, so that the
- *  longest titles take three lines rather than six. */
-function porLinea(words: number[][], length: number): number {
-  return Math.max(8, ...words.map((w) => w.length), Math.ceil(length / 3));
+/** Lines the title takes when each holds at most `n` characters, words kept whole. */
+export function lineasDelTitulo(largos: readonly number[], n: number): number {
+  let lineas = 0;
+  let ocupado = 0;
+  for (const l of largos) {
+    if (lineas > 0 && ocupado + 1 + l <= n) ocupado += 1 + l;
+    else {
+      lineas++;
+      ocupado = l;
+    }
+  }
+  return lineas;
+}
+
+/** Characters a line must hold: the longest word, and a third of a long title, widened until
+ *  the words wrap into four lines at most (short words after long ones would make five). */
+export function porLinea(largos: readonly number[]): number {
+  const total = largos.reduce((s, l) => s + l, 0) + largos.length - 1;
+  let n = Math.max(8, ...largos, Math.ceil(total / 3));
+  while (lineasDelTitulo(largos, n) > 4) n++;
+  return n;
 }
 
 /** The title as a screen reader hears it: words of letters and gaps, and the letters left. */
@@ -65,7 +82,7 @@ export function FilmsView({ game }: { game: Films }) {
       <div
         id="juegopelis"
         class="titulo"
-        style={{ "--porlinea": porLinea(words, s.message.length) }}
+        style={{ "--porlinea": porLinea(words.map((w) => w.length)) }}
       >
         {/* Each word keeps its placeholders on one line: a long title wraps only at its gaps. */}
         {words.map((w, i) => (
