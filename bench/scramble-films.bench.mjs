@@ -23,15 +23,16 @@ const gz = (text) => gzipSync(text, { level: 9 }).length;
 // The lists as the bundle carries them: the quoted strings of each data module.
 const lista = (file) =>
   JSON.stringify(readFileSync(file, "utf8").match(/"[^"]*"/g) ?? []).replaceAll('\\"', "");
-const assets = readdirSync(join(DIST, "assets"));
-const main = assets.find((f) => /^main-[\w-]+\.js$/.test(f));
-const mainText = main ? readFileSync(join(DIST, "assets", main), "utf8") : "";
+const assets = readdirSync(join(DIST, "assets")).filter((f) => f.endsWith(".js"));
+const texts = new Map(assets.map((f) => [f, readFileSync(join(DIST, "assets", f), "utf8")]));
 for (const [name, file, probe] of [
   ["palabras", "src/data/palabrasMoverLetras.ts", "CABELLOS"],
   ["películas", "src/data/peliculas.ts", "abre los ojos"],
 ]) {
   const bytes = gz(lista(file));
-  const where = mainText.includes(probe) ? "in the main start-up chunk" : "NOT IN THE MAIN CHUNK";
+  // The chunk that carries the list: the main one, or the one the games load from at start-up.
+  const chunk = [...texts].find(([, t]) => t.includes(probe))?.[0];
+  const where = chunk ? `in ${chunk}` : "NOT FOUND IN THE BUILD";
   console.log(
     `  ${name.padEnd(10)} ${String(bytes).padStart(5)} B gzip (${((100 * bytes) / BUDGET_MAIN).toFixed(1)} % of the main page budget), ${where}`,
   );
