@@ -193,6 +193,30 @@ test("the poems load only when the screen is first shown", async ({ page }) => {
   expect(pedidos).toHaveLength(1);
 });
 
+test("Iniciar frase pressed while the poems are on their way draws one poem when they arrive", async ({
+  page,
+}) => {
+  let soltar: () => void = () => {};
+  const retenido = new Promise<void>((r) => (soltar = r));
+  await page.route(/\/assets\/poemas-[\w-]+\.js$/, async (route) => {
+    await retenido;
+    await route.continue();
+  });
+  await aceptadoAntes(page);
+  await sorteos(page, [0.05]);
+  await page.goto("./?ads=demo");
+  await arrancada(page);
+  await page.getByRole("button", { name: "Poemas" }).click();
+  const antes = await publicidad(page);
+  await boton(page, "Iniciar frase").click();
+  await boton(page, "Iniciar frase").click();
+  await expect(page.locator("#poemascompruebatexto")).toHaveAttribute("aria-busy", "true");
+  soltar();
+  await expect(page.locator("#poemascompruebatexto .autor")).toHaveText(poemajugar[1]?.autor ?? "");
+  await expect(page.locator("#poemascompruebatexto input")).toHaveCount(4);
+  expect(await publicidad(page)).toBe((antes + 1) % 20);
+});
+
 test("axe finds nothing serious, in the introduction or in play", async ({ page }) => {
   await abrir(page, 0.5);
   expect(await axeSerio(page, "#pagePoemas")).toEqual([]);

@@ -233,6 +233,29 @@ test("the questions load only when the screen is first shown", async ({ page }) 
   expect(pedidos).toHaveLength(1);
 });
 
+test("a topic chosen while the questions are on their way starts when they arrive", async ({
+  page,
+}) => {
+  let soltar: () => void = () => {};
+  const retenido = new Promise<void>((r) => (soltar = r));
+  await page.route(/\/assets\/preguntas-[\w-]+\.js$/, async (route) => {
+    await retenido;
+    await route.continue();
+  });
+  await aceptadoAntes(page);
+  await sorteos(page, [0]);
+  await page.goto("./");
+  await arrancada(page);
+  await page.getByRole("button", { name: "Juego de preguntas" }).click();
+  await page.locator("#temas").selectOption({ label: "Deporte" });
+  await expect(page.locator("#temas")).toHaveValue("2");
+  await expect(page.locator("#pregunta")).toHaveText("");
+  soltar();
+  await expect(page.locator("#pregunta")).toHaveText(`¿ ${plano(preguntas[1]?.[0]?.[0] ?? "")} ?`);
+  await expect(page.locator("#temas")).toHaveValue("2");
+  await expect(respuestas(page)).toHaveText((preguntas[1]?.[0] ?? []).slice(1));
+});
+
 test("axe finds nothing serious, before a topic or in play", async ({ page }) => {
   await abrir(page, 0.5);
   expect(await axeSerio(page, "#pagePreguntas")).toEqual([]);
