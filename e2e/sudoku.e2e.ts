@@ -325,11 +325,17 @@ test("keeps puzzle, entries and selection across a trip to the menu", async ({ p
   expect(await fondo(celda(page, 12))).toBe(ROJO);
 });
 
-for (const width of [320, 360, 800]) {
-  test(`grid and keyboard fit ${width} px without sideways scrolling, above the banner`, async ({
+for (const [width, height] of [
+  [320, 740],
+  [360, 740],
+  [800, 740],
+  [360, 640],
+  [320, 568],
+]) {
+  test(`grid and keyboard fit ${width}×${height} without scrolling, above the banner`, async ({
     page,
   }) => {
-    await page.setViewportSize({ width, height: 740 });
+    await page.setViewportSize({ width, height });
     await empezar(page, "./?ads=demo");
     await page.locator(".demo-banner").waitFor();
     await celda(page, 54).click();
@@ -355,8 +361,24 @@ for (const width of [320, 360, 800]) {
     );
     const content = await page
       .locator("#pageSudoku .screen-content")
-      .evaluate((el) => el.scrollWidth - el.clientWidth);
-    expect(content).toBeLessThanOrEqual(0);
+      .evaluate((el) => [el.scrollWidth - el.clientWidth, el.scrollHeight - el.clientHeight]);
+    expect(content).toEqual([0, 0]);
+    // Labels stay inside their buttons, and the two actions keep apart.
+    for (const id of ["nuevoSudoku", "clear", "solve"]) {
+      const inside = await page.locator(`#${id}`).evaluate((b) => {
+        const r = b.getBoundingClientRect();
+        return [...b.children].every((c) => {
+          const k = c.getBoundingClientRect();
+          return k.left >= r.left && k.right <= r.right;
+        });
+      });
+      expect(inside, id).toBe(true);
+    }
+    const [clear, solve] = boxes.slice(11);
+    expect(clear && solve && clear.x + clear.width <= solve.x).toBe(true);
+    // A finger's room on every key, and a grid no smaller than a short phone needs.
+    for (const b of boxes.slice(1, 11)) expect(b && b.width >= 26).toBe(true);
+    expect(grid && grid.width >= 240).toBe(true);
   });
 }
 
