@@ -67,6 +67,24 @@ describe("dealing", () => {
     expect(points).toEqual([5]);
   });
 
+  it("the 5 points go in only once the new puzzle is on show, keyboard and selection cleared", async () => {
+    const seen: unknown[] = [];
+    const game = createSudokuGame({
+      random: () => 0,
+      clock: fixedClock(0),
+      dialogs: recordingDialogs([true]),
+      sumarpublicidad: (n) => {
+        const { valores, selected, teclado } = game.state;
+        seen.push({ n, entry: valores[54], selected, blank: teclado.every((t) => t === null) });
+      },
+    });
+    game.iniciar();
+    game.tapCell(54);
+    game.tapKey(3);
+    await game.sudoku();
+    expect(seen).toEqual([{ n: 5, entry: 0, selected: null, blank: true }]);
+  });
+
   it("a cancelled Nuevo Sudoku changes nothing and adds nothing", async () => {
     const { game, points } = setup([false]);
     game.tapCell(3);
