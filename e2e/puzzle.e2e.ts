@@ -66,6 +66,8 @@ async function unPaso(page: Page) {
   expect(await publicidad(page)).toBe(antes + 1);
   await expect(pieza(page, 15)).toHaveAccessibleName("Pieza 15, fila 4, columna 4");
   expect(await tablero(page)).toEqual(UN_PASO);
+  // The slides run on real time, not on the test's clock: a finger must find the tiles in place.
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
   await page.clock.runFor(150);
 }
 
@@ -169,7 +171,8 @@ test("a second finger neither starts, moves nor ends a drag", async ({ page }) =
   await expect(pieza(page, 15)).toHaveAccessibleName("Pieza 15, fila 4, columna 4");
   await touch("touchMove", [p(1, 320, 352)]);
   await touch("touchMove", [p(1, 290, 352)]);
-  expect(await transform()).toBe("translate(240%, 300%)");
+  // Moves reach the page with the next frame, after the call has returned.
+  await expect.poll(transform).toBe("translate(240%, 300%)");
   await touch("touchEnd", []);
   await expect(pieza(page, 15)).toHaveAccessibleName("Pieza 15, fila 4, columna 3");
 });
