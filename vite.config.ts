@@ -20,6 +20,35 @@ export default defineConfig({
     },
   },
   plugins: [
+    // The games are a part of their own that the main page imports at once: fetch it with the
+    // page, not after it.
+    {
+      name: "preload-games",
+      apply: "build",
+      transformIndexHtml: {
+        order: "post",
+        handler(_html, ctx) {
+          if (!ctx.bundle || !ctx.filename.endsWith("index.html")) return;
+          const games = Object.values(ctx.bundle).find(
+            (c) => c.type === "chunk" && c.facadeModuleId?.endsWith("/src/games/registry.ts"),
+          );
+          if (games?.type !== "chunk") return;
+          const css = [...(games.viteMetadata?.importedCss ?? [])];
+          return [
+            {
+              tag: "link",
+              attrs: { rel: "modulepreload", crossorigin: true, href: `./${games.fileName}` },
+              injectTo: "head",
+            },
+            ...css.map((f) => ({
+              tag: "link",
+              attrs: { rel: "stylesheet", crossorigin: true, href: `./${f}` },
+              injectTo: "head" as const,
+            })),
+          ];
+        },
+      },
+    },
     // The pictures' SVG sources live in the public folder but are not part of the app.
     {
       name: "drop-picture-sources",

@@ -95,23 +95,44 @@ async function startup() {
       serviceWorkers: "block",
     });
     if (seed) await context.addInitScript(seed);
-    await context.addInitScript(watchLongTasks);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    // Every main-thread task of the page, from the trace, up to the measured moment.
+    const events = [];
+    cdp.on("Tracing.dataCollected", (d) => events.push(...d.value));
+    const traced = new Promise((done) => cdp.once("Tracing.tracingComplete", done));
+    await cdp.send("Tracing.start", {
+      categories: "devtools.timeline,disabled-by-default-devtools.timeline,__metadata",
+      transferMode: "ReportEvents",
+    });
     await page.goto(url, { waitUntil: "commit" });
     const ms = await page.evaluate(ready);
-    const longest = await page.evaluate(() => globalThis.__longest);
+    await cdp.send("Tracing.end");
+    await traced;
     await context.close();
-    return { ms, longest };
+    return { ms, longest: longestTask(events) };
   };
-  // The longest main-thread task from the first byte to the measured moment.
-  const watchLongTasks = () => {
-    globalThis.__longest = 0;
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries())
-        globalThis.__longest = Math.max(globalThis.__longest, e.duration);
-    }).observe({ type: "longtask", buffered: true });
+  // The longest tasks of the renderer's main thread, in ms: of all, and of those that run the
+  // page's own scripts (the rest is the browser's own work, which an empty page has too).
+  const SCRIPT = new Set(["EvaluateScript", "v8.callFunction", "FunctionCall", "TimerFire"]);
+  const longestTask = (events) => {
+    const main = new Set(
+      events
+        .filter((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain")
+        .map((e) => `${e.pid}:${e.tid}`),
+    );
+    const onMain = events.filter((e) => e.ph === "X" && main.has(`${e.pid}:${e.tid}`));
+    const scripts = onMain.filter((e) => SCRIPT.has(e.name));
+    let all = 0;
+    let script = 0;
+    for (const t of onMain) {
+      if (t.name !== "RunTask") continue;
+      const end = t.ts + t.dur;
+      all = Math.max(all, t.dur / 1000);
+      if (scripts.some((e) => e.ts >= t.ts && e.ts < end)) script = Math.max(script, t.dur / 1000);
+    }
+    return { all, script };
   };
   // The menu counts as interactive once it is shown and the splash no longer takes taps.
   const menuReady = () =>
@@ -136,16 +157,28 @@ async function startup() {
   const app = [];
   const empty = [];
   const longest = [];
+  const emptyLongest = [];
+  const longestAll = [];
   for (let i = 0; i < LOADS; i++) {
-    empty.push((await measure(`${base}__empty.html`, emptyReady, null)).ms);
+    const ref = await measure(`${base}__empty.html`, emptyReady, null);
+    empty.push(ref.ms);
+    emptyLongest.push(ref.longest.all);
     const run = await measure(base, menuReady, accepted);
     app.push(run.ms);
-    longest.push(run.longest);
+    longest.push(run.longest.script);
+    longestAll.push(run.longest.all);
   }
   await browser.close();
   server.stop();
   rmSync(join(DIST, "__empty.html"), { force: true });
-  return { app: median(app), empty: median(empty), longest: median(longest), loads: LOADS };
+  return {
+    app: median(app),
+    empty: median(empty),
+    longest: median(longest),
+    longestAll: median(longestAll),
+    emptyLongest: median(emptyLongest),
+    loads: LOADS,
+  };
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
@@ -162,9 +195,11 @@ for (const r of sizes()) {
 }
 const s = await startup();
 console.log(`start-up at 4x CPU slowdown, median of ${s.loads} loads:`);
-console.log(`  empty page (load event)      ${s.empty.toFixed(0)} ms`);
 console.log(
-  `  Vorteza to interactive menu  ${s.app.toFixed(0)} ms  (${(s.app / s.empty).toFixed(2)} x the empty page)  longest task ${s.longest.toFixed(0)} ms (budget 50 ms: ${s.longest < 50 ? "within" : "OVER"})`,
+  `  empty page (load event)      ${s.empty.toFixed(0)} ms  longest task ${s.emptyLongest.toFixed(0)} ms`,
+);
+console.log(
+  `  Vorteza to interactive menu  ${s.app.toFixed(0)} ms  (${(s.app / s.empty).toFixed(2)} x the empty page)  longest task ${s.longest.toFixed(0)} ms (budget 50 ms: ${s.longest < 50 ? "within" : "OVER"}; with the browser's own tasks ${s.longestAll.toFixed(0)} ms)`,
 );
 
 // Each game's own benchmarks, one file each (bench/*.bench.mjs), run after the shared ones on

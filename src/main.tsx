@@ -11,9 +11,9 @@ import {
 import { createDemoAds, demoAdsWanted } from "./platform/demoAds";
 import { createModalDialogs } from "./platform/dialogs";
 import type { Platform } from "./platform/types";
-import { createApp } from "./shell/app";
 import { createNavigator } from "./shell/navigation";
 import { Root } from "./shell/Root";
+import { createAppInSlices, timeSlices } from "./shell/startup";
 import "./ui/app.css";
 
 const isNative = () =>
@@ -37,10 +37,28 @@ const platform: Platform = {
   appStore: native ? native.nativeAppStore : browserAppStore,
 };
 
-const { pacing, games, shell, ads } = createApp(platform, {
-  bannerId: import.meta.env.VITE_ADMOB_BANNER_ID,
-  interstitialId: import.meta.env.VITE_ADMOB_INTERSTITIAL_ID,
-});
+// Start-up runs as short tasks rather than one long one, so the page never stalls, however
+// many games there are.
+// A message rather than a timer: it is not clamped, and a paused clock does not stop start-up.
+const nextTask = () =>
+  new Promise<void>((resume) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resume();
+    channel.port2.postMessage(null);
+  });
+const slice = timeSlices(() => performance.now(), nextTask);
+
+// The games come as a part of their own, evaluated in a task of its own.
+const { GAMES } = await import("./games/registry");
+const { pacing, games, shell, ads } = await createAppInSlices(
+  platform,
+  {
+    bannerId: import.meta.env.VITE_ADMOB_BANNER_ID,
+    interstitialId: import.meta.env.VITE_ADMOB_INTERSTITIAL_ID,
+  },
+  slice,
+  GAMES,
+);
 // With placeholder ads the counter can be read, so pacing can be watched while trying it out.
 if (demoAds) {
   Object.defineProperty(globalThis, "vortezaPublicidad", { get: () => pacing.publicidad });
@@ -56,7 +74,8 @@ nav.subscribe(() => ads.cubrir(nav.state.rain));
 addEventListener("contextmenu", (e) => e.preventDefault());
 
 // Phase 1: the start-up object subscribes to device-ready, then the games' phase-1 set-ups.
-shell.beginBuild();
+await shell.beginBuild();
+await nextTask();
 
 const root = document.getElementById("root") as HTMLElement;
 render(
@@ -72,8 +91,10 @@ render(
   root,
 );
 
+await nextTask();
+
 // Phase 2: the page's structure is complete.
-shell.structureComplete();
+await shell.structureComplete();
 
 // Phase 3: the page and its pictures have loaded.
 const loaded = () => {

@@ -39,8 +39,9 @@ export function Root({ shell, nav, games, modal, demoAds, appStore, backArrow }:
     () => [...document.querySelectorAll<HTMLElement>("#oculto0, #oculto1, .rain-frame, .demo-ads")],
     [],
   );
-  // A screen's content is rendered the first time it shows, then kept, so start-up stays small.
-  const seen = useRef(new Set<ScreenId>(["page1"]));
+  // A screen's content is rendered the first time it shows, then kept, so start-up stays small
+  // (the menu too: behind the gate it waits for acceptance).
+  const seen = useRef(new Set<ScreenId>());
   if (vista === "app") seen.current.add(screen);
 
   // Under the rain window the main page takes no keys and no taps.

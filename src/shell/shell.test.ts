@@ -19,9 +19,15 @@ function setup(storage: Storage = memoryStore(), answers: boolean[] = []) {
     device,
     crearpubli: () => log.push("crearpubli"),
     games: {
-      phase1: () => log.push("phase1"),
-      phase2: () => log.push("phase2"),
-      phase3: () => log.push("phase3"),
+      phase1: () => {
+        log.push("phase1");
+      },
+      phase2: () => {
+        log.push("phase2");
+      },
+      phase3: () => {
+        log.push("phase3");
+      },
     },
   });
   const start = async () => {

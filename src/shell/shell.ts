@@ -14,10 +14,11 @@ export interface ShellState {
   avisolegalaceptar: string;
 }
 
+/** Each may run in slices; the phase is over when its promise settles. */
 export interface PhaseHooks {
-  phase1(): void;
-  phase2(): void;
-  phase3(): void;
+  phase1(): void | Promise<void>;
+  phase2(): void | Promise<void>;
+  phase3(): void | Promise<void>;
 }
 
 export interface ShellDeps {
@@ -60,14 +61,14 @@ export function createShell(deps: ShellDeps) {
   };
 
   /** Phase 1, while the main page is built. */
-  function beginBuild() {
+  async function beginBuild() {
     app.initialize();
-    deps.games.phase1();
+    await deps.games.phase1();
   }
 
   /** Phase 2, once the page's structure is complete. */
-  function structureComplete() {
-    deps.games.phase2();
+  async function structureComplete() {
+    await deps.games.phase2();
   }
 
   /** Phase 3, the start-up routine, once the page and its pictures have loaded. */
@@ -80,7 +81,7 @@ export function createShell(deps: ShellDeps) {
       set({ vista: "app", avisolegalaceptar: stored });
     }
     hideSplashWhenShown();
-    deps.games.phase3();
+    await deps.games.phase3();
   }
 
   // Set while the date is being stored, so a second tap cannot accept twice.

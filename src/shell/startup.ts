@@ -1,0 +1,98 @@
+// Start-up of the app without its page: pacing, the given games and the shell, wired to one
+// platform, made in one piece or in short slices.
+import type { GameDeps, GameEntry, GameInstance } from "../games/types";
+import type { Platform } from "../platform/types";
+import { type AdSettings, createAdStage, createCrearpubli } from "./advertising";
+import type { ScreenId } from "./catalogue";
+import { createPacing } from "./pacing";
+import { createShell } from "./shell";
+
+type Phase = "phase1" | "phase2" | "phase3";
+
+/** Gives the page back to the browser now and then; resolves when work may go on. */
+export type Slice = () => Promise<void>;
+
+function* buildApp(
+  platform: Platform,
+  settings: AdSettings,
+  entries: readonly GameEntry[],
+  slice: Slice | null,
+) {
+  const ads = createAdStage(() => platform.ads);
+  const pacing = createPacing(ads.showInterstitial);
+  const deps: GameDeps = {
+    random: platform.random,
+    timers: platform.timers,
+    clock: platform.clock,
+    dialogs: platform.dialogs,
+    sumarpublicidad: pacing.sumarpublicidad,
+    mostrarintersticial: pacing.mostrarintersticial,
+  };
+  // Every game is made at once and lives for the whole run; within a phase, in registry order.
+  const games = new Map<ScreenId, GameInstance>();
+  for (const e of entries) {
+    games.set(e.screen, e.create(deps));
+    yield;
+  }
+  const run = (phase: Phase) =>
+    slice
+      ? async () => {
+          for (const g of games.values()) {
+            await slice();
+            g[phase]?.();
+          }
+        }
+      : () => {
+          for (const g of games.values()) g[phase]?.();
+        };
+  const shell = createShell({
+    storage: platform.storage,
+    timers: platform.timers,
+    clock: platform.clock,
+    dialogs: platform.dialogs,
+    device: platform.device,
+    crearpubli: createCrearpubli({ device: platform.device, ads: ads.client, settings }),
+    games: { phase1: run("phase1"), phase2: run("phase2"), phase3: run("phase3") },
+  });
+  return { pacing, games, shell, ads };
+}
+
+export type App = ReturnType<typeof createAppFrom>;
+
+/** The app made in one piece, from the given games. */
+export function createAppFrom(
+  platform: Platform,
+  settings: AdSettings,
+  entries: readonly GameEntry[],
+) {
+  const build = buildApp(platform, settings, entries, null);
+  for (;;) {
+    const step = build.next();
+    if (step.done) return step.value;
+  }
+}
+
+/** The same app, made and started in short slices, so that no task of start-up runs long. */
+export async function createAppInSlices(
+  platform: Platform,
+  settings: AdSettings,
+  slice: Slice,
+  entries: readonly GameEntry[],
+): Promise<App> {
+  const build = buildApp(platform, settings, entries, slice);
+  for (;;) {
+    const step = build.next();
+    if (step.done) return step.value;
+    await slice();
+  }
+}
+
+/** A slice that yields once `budgetMs` of work has run since the last yield. */
+export function timeSlices(now: () => number, nextTask: () => Promise<void>, budgetMs = 8): Slice {
+  let since = now();
+  return async () => {
+    if (now() - since < budgetMs) return;
+    await nextTask();
+    since = now();
+  };
+}
