@@ -155,6 +155,14 @@ export function mountRain(host: HTMLElement, rain: Rain) {
     answers: [] as number[],
   };
 
+  // The largest left edge that keeps each number whole on the page.
+  const maxX = numeros.map(() => Number.POSITIVE_INFINITY);
+  let medir = true;
+  const alCambiarTamano = () => {
+    medir = true;
+  };
+  addEventListener("resize", alCambiarTamano);
+
   function draw() {
     if (s.MouseQuestionID !== last.pregunta) {
       last.pregunta = s.MouseQuestionID;
@@ -182,18 +190,32 @@ export function mountRain(host: HTMLElement, rain: Rain) {
       s.Answers.forEach((a, i) => {
         (numeros[i] as HTMLButtonElement).textContent = String(a);
       });
+      medir = true;
+    }
+    for (let i = 0; i < MaxNum; i++) {
+      const n = s.numeros[i];
+      if (n && n.visible !== last.visible[i]) {
+        last.visible[i] = n.visible;
+        (numeros[i] as HTMLButtonElement).hidden = !n.visible;
+        medir = true;
+      }
+    }
+    // A number keeps its column, except that one too wide for it stops at the right edge, whole:
+    // on a phone the last columns leave less room than two or three 60 px digits take. Measured
+    // once per game and per resize, never per tick.
+    if (medir) {
+      medir = false;
+      const W = host.clientWidth;
+      numeros.forEach((b, i) => {
+        maxX[i] = W - b.offsetWidth;
+      });
     }
     for (let i = 0; i < MaxNum; i++) {
       const b = numeros[i] as HTMLButtonElement;
       const n = s.numeros[i];
       if (!n) continue;
-      if (n.visible !== last.visible[i]) {
-        last.visible[i] = n.visible;
-        b.hidden = !n.visible;
-      }
-      // A number keeps its column, except that one too wide for it stops at the right edge, whole:
-      // on a phone the last columns leave less room than two or three 60 px digits take.
-      const pos = `translate(min(${n.x.toFixed(1)}px,calc(100cqw - 100%)),${(s.Ny[i] as number).toFixed(1)}px)`;
+      const x = Math.min(n.x, maxX[i] as number);
+      const pos = `translate(${x.toFixed(1)}px,${(s.Ny[i] as number).toFixed(1)}px)`;
       if (pos !== last.pos[i]) {
         last.pos[i] = pos;
         b.style.transform = pos;
@@ -230,5 +252,9 @@ export function mountRain(host: HTMLElement, rain: Rain) {
   }
 
   draw();
-  return rain.subscribe(draw);
+  const dejar = rain.subscribe(draw);
+  return () => {
+    dejar();
+    removeEventListener("resize", alCambiarTamano);
+  };
 }
