@@ -129,7 +129,11 @@ test.describe("with Playwright's clock and every draw 0", () => {
     expect(await tablero(page)).toEqual(withTop(4, 0, 0, 0));
     await page.clock.runFor(1);
     expect(await tablero(page)).toEqual(withTop(4, 2, 0, 0));
-    await expect(page.locator("#game_field td.spot").nth(1)).toHaveText("2");
+    // Screen readers hear each square by what lies on it.
+    const squares = page.locator("#game_field td.spot");
+    await expect(squares.nth(0)).toHaveAccessibleName("4");
+    await expect(squares.nth(1)).toHaveAccessibleName("2");
+    await expect(squares.nth(2)).toHaveAccessibleName("vacía");
   });
 
   test("ArrowRight is ignored at 199 ms and plays at 201 ms", async ({ page }) => {

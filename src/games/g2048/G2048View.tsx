@@ -1,11 +1,11 @@
 // The 2048 screen: "Reiniciar" over the board, the cross of arrow buttons, keys and swipes.
 import "./g2048.css";
 import type { ComponentChildren } from "preact";
-import { useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
+import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import { Button } from "../../ui/controls";
 import { useScreenShown } from "../../ui/layout";
 import { useChanges } from "../../ui/useChanges";
-import type { Dir } from "./board";
+import { type Dir, SPOTS } from "./board";
 import { ARROW, type ButtonId, type Game2048, type Tile } from "./g2048";
 
 /** Background and figures of each value; 2 is the plain tile. */
@@ -35,41 +35,58 @@ const ROWS = [0, 1, 2, 3];
 /** Percentages of the tile's own size, so the board can scale to narrow phones. */
 const place = (t: Tile) => `translate(${(t.left / TILE) * 100}%, ${(t.top / TILE) * 100}%)`;
 
-/** What the tiles show besides their places: a frame that changes none of it only moves them. */
-const looks = (tiles: readonly Tile[]) => tiles.map((t) => `${t.id}:${t.value}:${t.state}`).join();
-
-function TileView({ t, drawn }: { t: Tile; drawn: Map<number, HTMLDivElement> }) {
+const tileClass = (t: Tile) => {
   const look = colorSet[t.value] ?? "level_10";
+  return `tile${look ? ` ${look}` : ""}${t.state === "repeated" ? " tile-gone" : ""}`;
+};
+
+const FREE = "tile-free";
+
+/** One of the board's 16 tile elements: a tile, or hidden while no tile holds it. */
+function TileView({ t, at }: { t: Tile | null; at: (el: HTMLDivElement | null) => void }) {
   return (
     <div
-      ref={(el) => {
-        if (el) drawn.set(t.id, el);
-        else drawn.delete(t.id);
-      }}
-      class={`tile${look ? ` ${look}` : ""}${t.state === "repeated" ? " tile-gone" : ""}`}
-      style={{ transform: place(t) }}
+      ref={at}
+      class={t ? tileClass(t) : FREE}
+      style={t ? { transform: place(t) } : undefined}
       aria-hidden="true"
     >
-      {t.value}
+      {t ? String(t.value) : ""}
     </div>
   );
 }
 
-/** The empty squares, named for screen readers. */
-function Squares({ spots }: { spots: readonly number[] }) {
+/**
+ * Draws a tile, or no tile, straight into its element. The figure is the text node the view
+ * rendered, so a later render of the view finds the node it made, and the same values.
+ */
+function restyle(el: HTMLDivElement, t: Tile | null) {
+  const cls = t ? tileClass(t) : FREE;
+  if (el.className !== cls) el.className = cls;
+  if (t) el.style.transform = place(t);
+  const figure = el.firstChild;
+  const text = t ? String(t.value) : "";
+  if (figure instanceof Text && figure.data !== text) figure.data = text;
+}
+
+const spotName = (v: number) => (v ? String(v) : "vacía");
+
+/** The empty squares, named for screen readers by what lies on them. */
+function Squares({
+  spots,
+  at,
+}: {
+  spots: readonly number[];
+  at: (el: HTMLElement | null) => void;
+}) {
   return (
-    <table class="board-spots" aria-label="Tablero de 2048">
+    <table class="board-spots" aria-label="Tablero de 2048" ref={at}>
       <tbody>
         {ROWS.map((r) => (
           <tr key={r}>
-            {ROWS.map((c) => {
-              const v = spots[4 * r + c] as number;
-              return (
-                <td key={c} class="spot">
-                  <span class="sr-only">{v ? String(v) : "vacía"}</span>
-                </td>
-              );
-            })}
+            {ROWS.map((c) => (
+              <td key={c} class="spot" aria-label={spotName(spots[4 * r + c] as number)} />
+            ))}
           </tr>
         ))}
       </tbody>
@@ -77,36 +94,63 @@ function Squares({ spots }: { spots: readonly number[] }) {
   );
 }
 
-/** Oldest tile first, so the tiles keep their order in the page while they slide. */
-const ordered = (game: Game2048) => game.tiles().sort((a, b) => a.id - b.id);
+/**
+ * Which of the 16 elements each tile is drawn in, kept for the tile's whole life: a new tile
+ * takes the lowest element no tile holds, so tiles come and go without elements being made or
+ * dropped. Oldest tiles first, so a new game draws its tiles in order.
+ */
+function placeTiles(tiles: readonly Tile[], slotOf: Map<number, number>): (Tile | null)[] {
+  const live = new Set(tiles.map((t) => t.id));
+  for (const id of slotOf.keys()) if (!live.has(id)) slotOf.delete(id);
+  const out = new Array<Tile | null>(SPOTS).fill(null);
+  for (const t of tiles) {
+    const slot = slotOf.get(t.id);
+    if (slot !== undefined) out[slot] = t;
+  }
+  const fresh = tiles.filter((t) => !slotOf.has(t.id)).sort((a, b) => a.id - b.id);
+  for (const t of fresh) {
+    const slot = out.indexOf(null);
+    slotOf.set(t.id, slot);
+    out[slot] = t;
+  }
+  return out;
+}
 
 function Board({ game }: { game: Game2048 }) {
-  const [, redraw] = useState(0);
-  const drawn = useRef(new Map<number, HTMLDivElement>()).current;
-  const shows = useRef("");
-  // Most frames of a slide only move the tiles: those go straight to the tiles' styles, without
-  // a render of the board; any other change renders it.
-  useLayoutEffect(
-    () =>
-      game.board.subscribe(() => {
-        const tiles = ordered(game);
-        if (looks(tiles) !== shows.current) {
-          redraw((n) => n + 1);
-          return;
-        }
-        for (const t of tiles) {
-          const el = drawn.get(t.id);
-          if (el) el.style.transform = place(t);
-        }
-      }),
-    [game, drawn],
-  );
-  const { spots } = game.state;
-  // A frame of a slide leaves the spots alone; frame 9, undo and restart replace them.
-  const squares = useMemo(() => <Squares spots={spots} />, [spots]);
+  const els = useRef<(HTMLDivElement | null)[]>([]).current;
+  const slotOf = useRef(new Map<number, number>()).current;
+  const table = useRef<HTMLElement | null>(null);
+  // Every change of the board, frame by frame, goes straight to its 16 tile elements and the
+  // squares' names, without a render: a frame costs the browser its drawing and little more.
+  useLayoutEffect(() => {
+    let named: readonly number[] | null = null;
+    const paint = () => {
+      placeTiles(game.tiles(), slotOf).forEach((t, i) => {
+        const el = els[i];
+        if (el) restyle(el, t);
+      });
+      // The spots stay the same array through a slide; frame 9, undo and restart replace it.
+      if (game.state.spots === named) return;
+      named = game.state.spots;
+      const cells = table.current?.querySelectorAll("td") ?? [];
+      cells.forEach((td, p) => {
+        const name = spotName(game.state.spots[p] as number);
+        if (td.getAttribute("aria-label") !== name) td.setAttribute("aria-label", name);
+      });
+    };
+    // What changed between the render and this subscription.
+    paint();
+    return game.board.subscribe(paint);
+  }, [game, els, slotOf]);
   const swipe = useRef<{ id: number; x: number; y: number; done: boolean } | null>(null);
-  const tiles = ordered(game);
-  shows.current = looks(tiles);
+  const drawn = placeTiles(game.tiles(), slotOf);
+  const at = useMemo(
+    () =>
+      Array.from({ length: SPOTS }, (_, i) => (el: HTMLDivElement | null) => {
+        els[i] = el;
+      }),
+    [els],
+  );
 
   const down = (e: PointerEvent) => {
     if (!e.isPrimary) return;
@@ -138,9 +182,14 @@ function Board({ game }: { game: Game2048 }) {
       onPointerCancel={up}
     >
       <div class="board-area">
-        {squares}
-        {tiles.map((t) => (
-          <TileView key={t.id} t={t} drawn={drawn} />
+        <Squares
+          spots={game.state.spots}
+          at={(el) => {
+            table.current = el;
+          }}
+        />
+        {drawn.map((t, i) => (
+          <TileView key={i} t={t} at={at[i] as (el: HTMLDivElement | null) => void} />
         ))}
       </div>
     </div>
