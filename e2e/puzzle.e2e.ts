@@ -204,6 +204,12 @@ for (const width of [320, 360, 800]) {
       client: el.clientWidth,
     }));
     expect(sizes.scroll).toBeLessThanOrEqual(sizes.client);
+    const mezclar = await page.getByRole("button", { name: "Mezclar" }).boundingBox();
+    expect(mezclar?.width).toBe(Math.min(350, width - 20));
+    await expect(page.locator("#pagePuzzle .puzzle-help h2")).toHaveCSS(
+      "text-decoration-line",
+      "underline",
+    );
     const board = await page.locator("#puzzleBoard").boundingBox();
     expect(board && board.x >= 0 && board.x + board.width <= width).toBe(true);
     expect(board?.width).toBe(Math.min(400, width - 20));

@@ -40,6 +40,7 @@ test("two levels, then a wrong press loses with its level and brings Jugar back"
   await expect(page.locator("#green")).toHaveCSS("background-color", "rgb(0, 238, 0)");
   await expect(page.locator("#khaki")).toHaveCSS("background-color", "rgb(189, 183, 107)");
   await expect(page.locator("#nivel")).toHaveText("0");
+  await expect(page.locator("#pageSimon .simon-level")).toHaveText("Nivel:0");
   await expect(page.locator("#pageSimon .simon-help > *")).toHaveText([
     "Instrucciones:",
     "Pulse en jugar, observe la secuencia de números que se activan y después repitala en el mismo orden.",
