@@ -28,4 +28,17 @@ describe("modal dialogs", () => {
     await expect(a).resolves.toBe(true);
     await expect(b).resolves.toBe(false);
   });
+
+  it("cancel closes the box on screen as its cancelling button would, and says so", async () => {
+    const m = createModalDialogs();
+    expect(m.cancel()).toBe(false);
+    const asked = m.dialogs.confirm("¿Borrar Todo?");
+    const told = m.dialogs.alert("Ok");
+    expect(m.cancel()).toBe(true);
+    await expect(asked).resolves.toBe(false);
+    expect(m.current()?.text).toBe("Ok");
+    expect(m.cancel()).toBe(true);
+    await expect(told).resolves.toBeUndefined();
+    expect(m.current()).toBeNull();
+  });
 });
