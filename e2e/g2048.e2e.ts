@@ -491,6 +491,35 @@ test("fits 320 to 800 px without sideways scrolling, above the banner", async ({
   const content = await page.locator("#page2048 .screen-content").boundingBox();
   const bar = await banner.boundingBox();
   expect(content && bar && content.y + content.height <= bar.y + 0.5).toBe(true);
+
+  const box = async (id: string) => {
+    const b = await page.locator(`#${id}`).boundingBox();
+    if (!b) throw new Error(`#${id} is not drawn`);
+    return b;
+  };
+  // Phones keep the board over the pads.
+  await page.setViewportSize({ width: 360, height: 740 });
+  const [field, up] = [await box("game_field"), await box("btn_up")];
+  expect(up.y).toBeGreaterThanOrEqual(field.y + field.height);
+  // Wide and short screens put the pads beside the board, all of it above the banner.
+  for (const [width, height] of [
+    [800, 740],
+    [800, 480],
+    [1024, 600],
+  ]) {
+    await page.setViewportSize({ width, height });
+    const top = (await banner.boundingBox())?.y ?? height;
+    const [board, right, down] = [
+      await box("game_field"),
+      await box("btn_right"),
+      await box("btn_down"),
+    ];
+    expect(board.y + board.height).toBeLessThanOrEqual(top);
+    expect(down.y + down.height).toBeLessThanOrEqual(top);
+    expect(right.x + right.width).toBeLessThanOrEqual(width);
+    expect((await box("btn_left")).x).toBeGreaterThanOrEqual(board.x + board.width);
+    expect(board.width).toBeGreaterThanOrEqual(200);
+  }
 });
 
 test("axe finds nothing serious on the screen, also with the light tiles of 16 to 128", async ({
