@@ -141,6 +141,7 @@ test("back with the confirmation open cancels it and stays; with Ok open closes 
 });
 
 test("axe-core finds nothing serious with every section open", async ({ page }) => {
+  await expect(page.locator("#pageAvisoLegal details").first()).toBeVisible();
   for (let open = 0; open < 20; open++) {
     const closed = page.locator("#pageAvisoLegal details:not([open]) > summary:visible");
     if ((await closed.count()) === 0) break;
