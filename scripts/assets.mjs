@@ -1,6 +1,7 @@
 // Renders the SVG pictures in assets/src to the app's images, icons and Android resources.
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
+import { crc32, deflateSync } from "node:zlib";
 import { Resvg } from "@resvg/resvg-js";
 import gifenc from "gifenc";
 import jpeg from "jpeg-js";
@@ -19,6 +20,40 @@ const font = {
 };
 const render = (svg) => new Resvg(svg, { font }).render();
 const png = (svg) => render(svg).asPng();
+
+// App Store icons and iOS splashes may carry no alpha channel: plain RGB, one PNG chunk of rows.
+const pngRgb = (svg) => {
+  const { pixels, width, height } = render(svg);
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      pixels.copy(
+        rows,
+        y * (width * 3 + 1) + 1 + x * 3,
+        (y * width + x) * 4,
+        (y * width + x) * 4 + 3,
+      );
+    }
+  }
+  const chunk = (type, data) => {
+    const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc32(body), body.length + 4);
+    return out;
+  };
+  const head = Buffer.alloc(13);
+  head.writeUInt32BE(width, 0);
+  head.writeUInt32BE(height, 4);
+  head.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk("IHDR", head),
+    chunk("IDAT", deflateSync(rows, { level: 9 })),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+};
 
 const jpg = (svg) => {
   const { pixels, width, height } = render(svg);
@@ -107,6 +142,19 @@ for (const dir of readdirSync(res).sort()) {
   if (dir.startsWith("drawable") && existsSync(splash)) {
     const [w, h] = sizeOf(splash);
     write(`android/app/src/main/res/${dir}/splash.png`, png(art.splash(w, h, 0.4)));
+  }
+}
+
+// iOS: the App Store icon and the launch picture, at the sizes the Xcode project expects.
+const xcassets = "ios/App/App/Assets.xcassets";
+if (existsSync(join(root, xcassets))) {
+  write(
+    `${xcassets}/AppIcon.appiconset/AppIcon-512@2x.png`,
+    pngRgb(art.icon(1024, { markSize: 0.74, opaque: true })),
+  );
+  const launch = pngRgb(art.splash(2732, 2732, 0.3));
+  for (const name of ["splash-2732x2732.png", "splash-2732x2732-1.png", "splash-2732x2732-2.png"]) {
+    write(`${xcassets}/Splash.imageset/${name}`, launch);
   }
 }
 
