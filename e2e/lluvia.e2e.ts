@@ -278,3 +278,14 @@ test(`random taps on the page raise no page error @taps`, async ({ page }) => {
   const errors = await tapsAlAzar(page, "#lluvia", TAPS);
   expect(errors).toEqual([]);
 });
+
+test("alone in a tab, a long press shows no menu", async ({ page }) => {
+  await page.goto("./lluvianumeros.html");
+  await expect(page.locator("#lluvia")).toBeAttached();
+  const prevented = await page.evaluate(() => {
+    const e = new MouseEvent("contextmenu", { bubbles: true, cancelable: true });
+    document.body.dispatchEvent(e);
+    return e.defaultPrevented;
+  });
+  expect(prevented).toBe(true);
+});

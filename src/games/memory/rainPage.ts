@@ -16,6 +16,8 @@ const rain = createRain({
   },
 });
 mountRain(host, rain);
+// No long-press menu, also when the page runs alone in a tab.
+addEventListener("contextmenu", (e) => e.preventDefault());
 
 if (document.readyState === "complete") rain.Startup();
 else addEventListener("load", rain.Startup, { once: true });
