@@ -103,9 +103,17 @@ function frameTimes(events) {
   const tasks = mine
     .filter((e) => e.name === "RunTask" && e.ph === "X")
     .filter((t) => (firstAtOrAfter(t.ts) ?? Number.POSITIVE_INFINITY) <= t.ts + t.dur);
+  const keyAt = new Set(
+    mine
+      .filter((e) => e.name === "EventDispatch" && e.args?.data?.type === "keydown")
+      .map((e) => e.ts),
+  );
   const out = [];
+  let frame = 0;
   for (let i = 0; i < starts.length; i++) {
     const from = starts[i];
+    // A key press starts a slide at frame 1; each 25 ms timer after it is the next frame.
+    frame = keyAt.has(from) ? 1 : frame + 1;
     const to = Math.min(starts[i + 1] ?? Number.POSITIVE_INFINITY, from + 25_000);
     let busy = 0;
     for (const t of tasks) {
@@ -113,7 +121,7 @@ function frameTimes(events) {
       const b = Math.min(t.ts + t.dur, to);
       if (b > a) busy += b - a;
     }
-    out.push(busy / 1000);
+    out.push({ ms: busy / 1000, frame });
   }
   return out;
 }
@@ -183,21 +191,30 @@ const browser = await chromium.launch({
   args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],
 });
 try {
-  const plain = await run(
+  const plainFrames = await run(
     browser,
     `data:text/html,${encodeURIComponent(REFERENCE)}`,
     async () => {},
   );
-  const game = await run(browser, base, async (page) => {
+  const gameFrames = await run(browser, base, async (page) => {
     await page.locator("#page1").waitFor({ state: "visible" });
     await page.locator("#page1").getByRole("button", { name: "2048", exact: true }).click();
     await page.locator("#game_field").waitFor();
   });
+  const [plain, game] = [plainFrames, gameFrames].map((fs) => fs.map((f) => f.ms));
+  // Frames 1, 7 and 9 change what the tiles show; the others only move them.
+  const byFrame = (fs) =>
+    Array.from({ length: 9 }, (_, k) => {
+      const xs = fs.filter((f) => f.frame === k + 1).map((f) => f.ms);
+      return xs.length ? quantile(xs, 0.5).toFixed(1) : "-";
+    }).join(" ");
   const row = (name, xs) =>
     `  ${name.padEnd(22)} median ${quantile(xs, 0.5).toFixed(2)} ms  p95 ${quantile(xs, 0.95).toFixed(2)} ms  (${xs.length} frames)`;
   console.log(`main-thread time per slide frame, 4x CPU slowdown, ${MOVES} key presses:`);
   console.log(row("plain page, 16 divs", plain));
   console.log(row("2048 screen", game));
+  console.log(`  median by frame 1..9, plain page: ${byFrame(plainFrames)}`);
+  console.log(`  median by frame 1..9, 2048 screen: ${byFrame(gameFrames)}`);
   const [m, p] = [quantile(game, 0.5), quantile(game, 0.95)];
   console.log(
     `  ratio to the plain page: median ${(m / quantile(plain, 0.5)).toFixed(2)} x, p95 ${(p / quantile(plain, 0.95)).toFixed(2)} x`,

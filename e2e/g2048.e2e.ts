@@ -224,6 +224,13 @@ test.describe("with Playwright's clock and every draw 0", () => {
     await page.clock.runFor(500);
     await abrir(page);
     expect(await tablero(page)).toEqual(withTop(4, 2, 0, 0));
+    // And it plays on from there, drawn where the game has it.
+    await page.keyboard.press("ArrowRight");
+    await page.clock.runFor(200);
+    expect(await tablero(page)).toEqual(withTop(2, 0, 4, 2));
+    await page.keyboard.press("ArrowDown");
+    await page.clock.runFor(200);
+    expect(await tablero(page)).toEqual([2, 0, 0, 0, ...empty().slice(8), 2, 0, 4, 2]);
   });
 
   test("the colours of 2 and 4, and the figures' size", async ({ page }) => {
@@ -529,6 +536,13 @@ test("axe finds nothing serious on the screen, also with the light tiles of 16 t
   await jugarDeUnaVez(page, caminoHasta2048().slice(0, 400));
   const board = await tablero(page);
   for (const v of [16, 32, 64, 128]) expect(board).toContain(v);
+  // After hundreds of moves the elements drawn are the board itself: one tile per value, and
+  // each square named by what lies on it.
+  await expect(page.locator("#game_field .tile")).toHaveCount(board.filter((v) => v).length);
+  const names = await page
+    .locator("#game_field td.spot")
+    .evaluateAll((tds) => tds.map((td) => td.getAttribute("aria-label")));
+  expect(names).toEqual(board.map((v) => (v ? String(v) : "vacía")));
   // Each value on its own colour, white figures from 16 on.
   const LOOK: Record<number, [string, string]> = {
     2: ["rgb(238, 238, 238)", "rgb(29, 36, 51)"],

@@ -4,7 +4,6 @@ import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
 import { Button } from "../../ui/controls";
 import { useScreenShown } from "../../ui/layout";
-import { useChanges } from "../../ui/useChanges";
 import { type Dir, SPOTS } from "./board";
 import { ARROW, type ButtonId, type Game2048, type Tile } from "./g2048";
 
@@ -42,31 +41,34 @@ const tileClass = (t: Tile) => {
 
 const FREE = "tile-free";
 
-/** One of the board's 16 tile elements: a tile, or hidden while no tile holds it. */
+/**
+ * One of the board's 16 tile elements: a tile, or hidden while no tile holds it. Its place is
+ * drawn by the board alone, before the first paint, so a render never moves a tile.
+ */
 function TileView({ t, at }: { t: Tile | null; at: (el: HTMLDivElement | null) => void }) {
   return (
-    <div
-      ref={at}
-      class={t ? tileClass(t) : FREE}
-      style={t ? { transform: place(t) } : undefined}
-      aria-hidden="true"
-    >
+    <div ref={at} class={t ? tileClass(t) : FREE} aria-hidden="true">
       {t ? String(t.value) : ""}
     </div>
   );
 }
 
 /**
- * Draws a tile, or no tile, straight into its element. The figure is the text node the view
- * rendered, so a later render of the view finds the node it made, and the same values.
+ * Draws a tile, or no tile, straight into its element, and gives back the place it is drawn
+ * at. The figure is the text node the view rendered, so a later render of the view finds the
+ * node it made, and the same values. A place already drawn is not written again: the tiles that
+ * stay put in a move cost nothing.
  */
-function restyle(el: HTMLDivElement, t: Tile | null) {
+function restyle(el: HTMLDivElement, t: Tile | null, drawnAt: string | undefined) {
   const cls = t ? tileClass(t) : FREE;
   if (el.className !== cls) el.className = cls;
-  if (t) el.style.transform = place(t);
   const figure = el.firstChild;
   const text = t ? String(t.value) : "";
   if (figure instanceof Text && figure.data !== text) figure.data = text;
+  if (!t) return drawnAt;
+  const at = place(t);
+  if (at !== drawnAt) el.style.transform = at;
+  return at;
 }
 
 const spotName = (v: number) => (v ? String(v) : "vacía");
@@ -124,10 +126,12 @@ function Board({ game }: { game: Game2048 }) {
   // squares' names, without a render: a frame costs the browser its drawing and little more.
   useLayoutEffect(() => {
     let named: readonly number[] | null = null;
+    // The place each element was last drawn at.
+    const placed: (string | undefined)[] = [];
     const paint = () => {
       placeTiles(game.tiles(), slotOf).forEach((t, i) => {
         const el = els[i];
-        if (el) restyle(el, t);
+        if (el) placed[i] = restyle(el, t, placed[i]);
       });
       // The spots stay the same array through a slide; frame 9, undo and restart replace it.
       if (game.state.spots === named) return;
@@ -197,14 +201,20 @@ function Board({ game }: { game: Game2048 }) {
 }
 
 function Controls({ game }: { game: Game2048 }) {
-  useChanges(game.flashes);
+  const pads = useRef<HTMLDivElement | null>(null);
+  // A flash comes with a key press, at frame 1 of its slide: it goes straight to the buttons'
+  // classes rather than through a render of the pad.
+  useLayoutEffect(() => {
+    const show = () => {
+      for (const b of pads.current?.querySelectorAll("button") ?? []) {
+        b.classList.toggle("pad-flash", game.isFlashed(b.id as ButtonId));
+      }
+    };
+    show();
+    return game.flashes.subscribe(show);
+  }, [game]);
   const button = (id: ButtonId, children: ComponentChildren) => (
-    <button
-      type="button"
-      id={id}
-      class={`pad${game.isFlashed(id) ? " pad-flash" : ""}`}
-      onClick={game.actions[id]}
-    >
+    <button type="button" id={id} class="pad" onClick={game.actions[id]}>
       {children}
     </button>
   );
@@ -212,7 +222,7 @@ function Controls({ game }: { game: Game2048 }) {
     <img src={src} alt={alt} width={width} height={72} draggable={false} />
   );
   return (
-    <div class="pads">
+    <div class="pads" ref={pads}>
       {button("btn_up", arrow("img/flecha_arriba.png", "Arriba", 72))}
       {button("btn_left", arrow("img/flecha_izq.png", "Izquierda", 90))}
       {button("btn_right", arrow("img/flecha_der.png", "Derecha", 90))}

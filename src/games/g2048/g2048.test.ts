@@ -81,6 +81,13 @@ function expectBoardPlusOne(actual: readonly number[], expected: readonly number
   expect([2, 4]).toContain(v);
 }
 
+const DIRS = ["left", "right", "up", "down"] as const;
+
+function isPlusOne(actual: readonly number[], expected: readonly number[]) {
+  const diff = actual.map((v, p) => [p, v] as const).filter(([p, v]) => v !== expected[p]);
+  return diff.length === 1 && diff.every(([p, v]) => expected[p] === 0 && (v === 2 || v === 4));
+}
+
 function expectConsistent(game: ReturnType<typeof createGame2048>) {
   const { spots, cells } = game.state;
   cells.forEach((t, p) => {
@@ -556,7 +563,7 @@ describe("seeded play", () => {
         expect(game.state.steps.length).toBe(Math.max(0, steps - 1));
         if (steps === 0) expect(shown).toEqual(before);
       } else {
-        const dir = (["left", "right", "up", "down"] as const)[Math.floor(pick() * 4)] as Dir;
+        const dir = DIRS[Math.floor(pick() * 4)] as Dir;
         const after = simulateMove(dir, before);
         if (u < 0.3) game.autoMove();
         else game.move(dir);
@@ -566,6 +573,11 @@ describe("seeded play", () => {
             expect(game.state.steps).toHaveLength(steps + 1);
             expect(game.state.steps.at(-1)).toEqual(game.state.spots);
             if (u >= 0.3) expectBoardPlusOne(game.state.spots, after);
+            // The hint played one of the four moves.
+            else
+              expect(DIRS.some((d) => isPlusOne(game.state.spots, simulateMove(d, before)))).toBe(
+                true,
+              );
           }
         } else {
           expect(game.state.spots).toEqual(before);
