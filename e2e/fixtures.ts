@@ -1,5 +1,5 @@
-// Shared browser-test helpers: a stored acceptance, scripted draws and the pacing counter.
-import type { Page } from "@playwright/test";
+// Shared browser-test helpers: a stored acceptance, scripted draws, opening games, widths, pacing.
+import { expect, type Locator, type Page } from "@playwright/test";
 
 export const CLAVE = "aceptarvorteza";
 export const FECHA = "Wed Dec 23 2026 10:00:00 GMT+0100 (hora estándar de Europa central)";
@@ -45,6 +45,60 @@ export async function arrancada(page: Page) {
     .locator("#oculto0:not([hidden]) .gate-accept, #oculto1:not([hidden]) #page1")
     .first()
     .waitFor();
+}
+
+/** Loads the app at `url`, with the given draws when there are any, and waits for its start-up. */
+export async function arrancar(page: Page, url = "./", valores?: number[]) {
+  if (valores) await sorteos(page, valores);
+  await page.goto(url);
+  await arrancada(page);
+}
+
+/** Opens a game by its menu button and waits for its screen. */
+export async function abrirJuego(page: Page, boton: string, pantalla: string, exact = false) {
+  await page.locator("#page1").getByRole("button", { name: boton, exact }).click();
+  await expect(page.locator(`#${pantalla}`)).toBeVisible();
+}
+
+/** The page's whole width: more than the viewport's when it scrolls sideways. */
+export const anchoPagina = (page: Page) =>
+  page.evaluate(() => document.documentElement.scrollWidth);
+
+/** An element's content width beside its own: the content overflows sideways when larger. */
+export const anchos = (el: Locator) =>
+  el.evaluate((e) => ({ scroll: e.scrollWidth, client: e.clientWidth }));
+
+/** Whether the body or an element under `selector` scrolls sideways, past a pixel of rounding. */
+export const deLado = (page: Page, selector: string) =>
+  page.evaluate(
+    (sel) =>
+      [...document.querySelectorAll<HTMLElement>(`body, ${sel}`)].some(
+        (el) => el.scrollWidth > el.clientWidth + 1,
+      ),
+    selector,
+  );
+
+/** A build chunk's address by its name, as the build names it: assets/name-hash.js. */
+export const trozo = (nombre: string) => new RegExp(`/assets/${nombre}-[\\w-]+\\.js$`);
+
+/** The addresses requested that match `patron` from now on, filled in as they are asked for. */
+export function pedidos(page: Page, patron: RegExp) {
+  const vistos: string[] = [];
+  page.on("request", (r) => {
+    if (patron.test(r.url())) vistos.push(r.url());
+  });
+  return vistos;
+}
+
+/** Holds back every request that matches `patron` until the function it returns is called. */
+export async function retener(page: Page, patron: RegExp) {
+  let soltar: () => void = () => {};
+  const retenido = new Promise<void>((r) => (soltar = r));
+  await page.route(patron, async (route) => {
+    await retenido;
+    await route.continue();
+  });
+  return () => soltar();
 }
 
 export const CAMINO_BORRAR = [

@@ -2,13 +2,17 @@
 import { expect, type Page, test } from "@playwright/test";
 import { poemajugar } from "../src/data/poemas";
 import {
+  abrirJuego,
   aceptadoAntes,
-  arrancada,
+  arrancar,
   axeSerio,
+  deLado,
+  pedidos,
   publicidad,
-  sorteos,
+  retener,
   TAPS,
   tapsAlAzar,
+  trozo,
 } from "./fixtures";
 
 const AZUL = "rgb(30, 99, 214)";
@@ -22,11 +26,8 @@ const boton = (page: Page, name: string) =>
 /** Every draw is u, so poem ⌊20u⌋ comes each time. */
 async function abrir(page: Page, u: number, query = "") {
   await aceptadoAntes(page);
-  await sorteos(page, [u]);
-  await page.goto(`./${query}`);
-  await arrancada(page);
-  await page.getByRole("button", { name: "Poemas" }).click();
-  await expect(page.locator("#pagePoemas")).toBeVisible();
+  await arrancar(page, `./${query}`, [u]);
+  await abrirJuego(page, "Poemas", "pagePoemas");
   await listo(page);
 }
 
@@ -38,12 +39,7 @@ async function marcos(page: Page, color: string) {
   for (let k = 1; k <= 4; k++) await expect(campo(page, k)).toHaveCSS("border-top-color", color);
 }
 
-const sideways = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>("body, #pagePoemas .screen-content")].some(
-      (el) => el.scrollWidth > el.clientWidth + 1,
-    ),
-  );
+const sideways = (page: Page) => deLado(page, "#pagePoemas .screen-content");
 
 test("the introduction, then a poem typed in lower case to Correcto, kept across the menu", async ({
   page,
@@ -177,36 +173,25 @@ test.describe("at 320 px", () => {
 });
 
 test("the poems load only when the screen is first shown", async ({ page }) => {
-  const pedidos: string[] = [];
-  page.on("request", (r) => {
-    if (/\/assets\/poemas-[\w-]+\.js$/.test(r.url())) pedidos.push(r.url());
-  });
+  const vistos = pedidos(page, trozo("poemas"));
   await aceptadoAntes(page);
-  await page.goto("./");
-  await arrancada(page);
+  await arrancar(page);
   await page.waitForLoadState("networkidle");
-  expect(pedidos).toEqual([]);
-  await page.getByRole("button", { name: "Poemas" }).click();
+  expect(vistos).toEqual([]);
+  await abrirJuego(page, "Poemas", "pagePoemas");
   await listo(page);
   await boton(page, "Iniciar frase").click();
   await expect(page.locator("#poemascompruebatexto input")).toHaveCount(4);
-  expect(pedidos).toHaveLength(1);
+  expect(vistos).toHaveLength(1);
 });
 
 test("Iniciar frase pressed while the poems are on their way draws one poem when they arrive", async ({
   page,
 }) => {
-  let soltar: () => void = () => {};
-  const retenido = new Promise<void>((r) => (soltar = r));
-  await page.route(/\/assets\/poemas-[\w-]+\.js$/, async (route) => {
-    await retenido;
-    await route.continue();
-  });
+  const soltar = await retener(page, trozo("poemas"));
   await aceptadoAntes(page);
-  await sorteos(page, [0.05]);
-  await page.goto("./?ads=demo");
-  await arrancada(page);
-  await page.getByRole("button", { name: "Poemas" }).click();
+  await arrancar(page, "./?ads=demo", [0.05]);
+  await abrirJuego(page, "Poemas", "pagePoemas");
   const antes = await publicidad(page);
   await boton(page, "Iniciar frase").click();
   await boton(page, "Iniciar frase").click();

@@ -4,13 +4,17 @@ import { expect, type Page, test } from "@playwright/test";
 import { preguntas } from "../src/data/preguntas";
 import type { Pregunta, TextoPregunta } from "../src/games/letters/quiz";
 import {
+  abrirJuego,
   aceptadoAntes,
-  arrancada,
+  arrancar,
   axeSerio,
+  deLado,
+  pedidos,
   publicidad,
-  sorteos,
+  retener,
   TAPS,
   tapsAlAzar,
+  trozo,
 } from "./fixtures";
 
 const AZUL = "rgb(30, 99, 214)";
@@ -21,11 +25,8 @@ const botonSolucion = (page: Page) =>
 
 async function abrir(page: Page, u: number, query = "") {
   await aceptadoAntes(page);
-  await sorteos(page, [u]);
-  await page.goto(`./${query}`);
-  await arrancada(page);
-  await page.getByRole("button", { name: "Juego de preguntas" }).click();
-  await expect(page.locator("#pagePreguntas")).toBeVisible();
+  await arrancar(page, `./${query}`, [u]);
+  await abrirJuego(page, "Juego de preguntas", "pagePreguntas");
   await expect(page.locator("#pagePreguntas .preguntas")).not.toHaveAttribute("aria-busy", "true");
 }
 
@@ -36,6 +37,16 @@ async function enPantalla(page: Page, tema: number): Promise<Pregunta> {
   if (!p) throw new Error(`not in topic ${tema}: ${texto}`);
   return p;
 }
+
+/** The next topic chosen deals its question i, then the draws are 0. */
+const sacara = (page: Page, i: number) =>
+  page.evaluate(
+    (u) => {
+      const draws = [u, 0, 0];
+      Math.random = () => draws.shift() ?? 0;
+    },
+    (i + 0.5) / 20,
+  );
 
 const respuesta = (page: Page, texto: string) =>
   respuestas(page).filter({ has: page.getByText(texto, { exact: true }) });
@@ -161,24 +172,13 @@ test.describe("at 320 px", () => {
 
   test("the longest questions and answers fit without sideways scrolling", async ({ page }) => {
     await abrir(page, 0);
-    const sideways = () =>
-      page.evaluate(() =>
-        [...document.querySelectorAll<HTMLElement>("body, #pagePreguntas .screen-content")].some(
-          (el) => el.scrollWidth > el.clientWidth + 1,
-        ),
-      );
+    const sideways = () => deLado(page, "#pagePreguntas .screen-content");
     expect(await sideways()).toBe(false);
     for (const [t, lista] of preguntas.entries()) {
       // Draw the topic's longest question.
       const largo = (q: Pregunta) => plano(q[0]).length;
       const i = lista.reduce((m, q, j) => (largo(q) > largo(lista[m] as Pregunta) ? j : m), 0);
-      await page.evaluate(
-        (u) => {
-          const draws = [u, 0, 0];
-          Math.random = () => draws.shift() ?? 0;
-        },
-        (i + 0.5) / 20,
-      );
+      await sacara(page, i);
       await page.locator("#temas").selectOption(String(t + 1));
       expect(await enPantalla(page, t + 1)).toBe(lista[i]);
       expect(await sideways()).toBe(false);
@@ -197,13 +197,7 @@ test.describe("at 320 px and 360 px", () => {
       await abrir(page, 0);
       for (const [t, lista] of preguntas.entries()) {
         for (let i = 0; i < lista.length; i++) {
-          await page.evaluate(
-            (u) => {
-              const draws = [u, 0, 0];
-              Math.random = () => draws.shift() ?? 0;
-            },
-            (i + 0.5) / 20,
-          );
+          await sacara(page, i);
           await page.locator("#temas").selectOption(String(t + 1));
           // The last word and " ?" stand in one box on one line.
           const fin = await page.locator("#pregunta").evaluate((el) => ({
@@ -219,41 +213,31 @@ test.describe("at 320 px and 360 px", () => {
 });
 
 test("the questions load only when the screen is first shown", async ({ page }) => {
-  const pedidos: string[] = [];
-  page.on("request", (r) => {
-    if (/\/assets\/preguntas-[\w-]+\.js$/.test(r.url())) pedidos.push(r.url());
-  });
+  const vistos = pedidos(page, trozo("preguntas"));
   await aceptadoAntes(page);
-  await page.goto("./");
-  await arrancada(page);
+  await arrancar(page);
   await page.waitForLoadState("networkidle");
-  expect(pedidos).toEqual([]);
-  await page.getByRole("button", { name: "Juego de preguntas" }).click();
+  expect(vistos).toEqual([]);
+  await abrirJuego(page, "Juego de preguntas", "pagePreguntas");
   await expect(page.locator("#pagePreguntas .preguntas")).not.toHaveAttribute("aria-busy", "true");
-  expect(pedidos).toHaveLength(1);
+  expect(vistos).toHaveLength(1);
 });
 
 test("a topic chosen while the questions are on their way starts when they arrive", async ({
   page,
 }) => {
-  let soltar: () => void = () => {};
-  const retenido = new Promise<void>((r) => (soltar = r));
-  await page.route(/\/assets\/preguntas-[\w-]+\.js$/, async (route) => {
-    await retenido;
-    await route.continue();
-  });
+  const soltar = await retener(page, trozo("preguntas"));
   await aceptadoAntes(page);
-  await sorteos(page, [0]);
-  await page.goto("./");
-  await arrancada(page);
-  await page.getByRole("button", { name: "Juego de preguntas" }).click();
+  await arrancar(page, "./", [0]);
+  await abrirJuego(page, "Juego de preguntas", "pagePreguntas");
   await page.locator("#temas").selectOption({ label: "Deporte" });
   await expect(page.locator("#temas")).toHaveValue("2");
   await expect(page.locator("#pregunta")).toHaveText("");
   soltar();
   await expect(page.locator("#pregunta")).toHaveText(`¿ ${plano(preguntas[1]?.[0]?.[0] ?? "")} ?`);
   await expect(page.locator("#temas")).toHaveValue("2");
-  await expect(respuestas(page)).toHaveText((preguntas[1]?.[0] ?? []).slice(1));
+  const [, correcta, mal1, mal2] = preguntas[1]?.[0] ?? [];
+  await expect(respuestas(page)).toHaveText([correcta ?? "", mal1 ?? "", mal2 ?? ""]);
 });
 
 test("axe finds nothing serious, before a topic or in play", async ({ page }) => {
