@@ -2,7 +2,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { createConecta4, type Ficha } from "../src/games/strategy/connect4";
 import type { Dialogs } from "../src/platform/types";
-import { aceptadoAntes, arrancada, axeSerio, tapsAlAzar } from "./fixtures";
+import { abrirJuego, aceptadoAntes, anchoPagina, arrancar, axeSerio, tapsAlAzar } from "./fixtures";
 
 /** The same seeded draws in the page and in the model here. */
 function mulberry(seed: number) {
@@ -62,8 +62,7 @@ const discos = (page: Page) => page.locator("#FichasConecta4 img");
 const SRC = { 1: "img/4inRow/red-circle.gif", 2: "img/4inRow/yellow-circle.gif" };
 
 async function abrir(page: Page) {
-  await page.locator("#page1").getByRole("button", { name: "Conecta 4" }).click();
-  await expect(page.locator("#pageConecta4")).toBeVisible();
+  await abrirJuego(page, "Conecta 4", "pageConecta4");
 }
 
 async function enPantalla(page: Page) {
@@ -94,8 +93,7 @@ async function jugar(page: Page, paso: Paso) {
 
 test.beforeEach(async ({ page }) => {
   await aceptadoAntes(page);
-  await page.goto("./");
-  await arrancada(page);
+  await arrancar(page);
   await abrir(page);
 });
 
@@ -191,9 +189,7 @@ for (const width of [320, 360, 800]) {
     expect(Math.abs(disc.x - board.x - 3 * k)).toBeLessThan(1);
     expect(Math.abs(disc.y - board.y - 308 * k)).toBeLessThan(1);
     expect(Math.abs(disc.width - 55 * k)).toBeLessThan(1);
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
-      width,
-    );
+    expect(await anchoPagina(page)).toBeLessThanOrEqual(width);
     await expect(page.locator("#pageConecta4")).toContainText(
       "El objetivo es colocar cuatro de tus propias fichas (rojas) en una línea que puede ser diagonal, horizontal o vertical.",
     );

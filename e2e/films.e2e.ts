@@ -2,11 +2,13 @@
 import { expect, type Page, test } from "@playwright/test";
 import { randmessage } from "../src/data/peliculas";
 import {
+  abrirJuego,
   aceptadoAntes,
-  arrancada,
+  anchoPagina,
+  anchos,
+  arrancar,
   axeSerio,
   publicidad,
-  sorteos,
   sorteosDesdeAhora,
   TAPS,
   tapsAlAzar,
@@ -27,11 +29,8 @@ const huecos = (page: Page) => page.locator("#juegopelis .ph");
 /** Every draw is u, so title ⌊97u⌋ comes each time. */
 async function abrir(page: Page, u: number, query = "") {
   await aceptadoAntes(page);
-  await sorteos(page, [u]);
-  await page.goto(`./${query}`);
-  await arrancada(page);
-  await page.getByRole("button", { name: "Películas" }).click();
-  await expect(page.locator("#pagePeliculas")).toBeVisible();
+  await arrancar(page, `./${query}`, [u]);
+  await abrirJuego(page, "Películas", "pagePeliculas");
   return (randmessage[Math.floor(u * randmessage.length)] as string).toUpperCase();
 }
 
@@ -144,11 +143,9 @@ for (const width of [320, 360, 800]) {
       .evaluate((el) => el.clientHeight / Number.parseFloat(getComputedStyle(el).lineHeight));
     expect(lineas).toBeLessThan(1.5);
     const content = page.locator("#pagePeliculas .screen-content");
-    const w = await content.evaluate((el) => [el.scrollWidth, el.clientWidth]);
-    expect(w[0]).toBeLessThanOrEqual(w[1] as number);
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
-      width,
-    );
+    const w = await anchos(content);
+    expect(w.scroll).toBeLessThanOrEqual(w.client);
+    expect(await anchoPagina(page)).toBeLessThanOrEqual(width);
   });
 }
 

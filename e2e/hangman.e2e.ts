@@ -2,19 +2,20 @@
 import { expect, type Page, test } from "@playwright/test";
 import { palabrasCortas, palabrasLargas } from "../src/data/palabrasAhorcado";
 import {
+  abrirJuego,
   aceptadoAntes,
-  arrancada,
+  anchoPagina,
+  anchos,
+  arrancar,
   axeSerio,
   publicidad,
-  sorteos,
   sorteosDesdeAhora,
 } from "./fixtures";
 
 const TECLADO = "ABCDEFGHIJKLMNOPQRSTUVYZ";
 
 async function abrir(page: Page) {
-  await page.getByRole("button", { name: "Ahorcado" }).click();
-  await expect(page.locator("#pageAhorcado")).toBeVisible();
+  await abrirJuego(page, "Ahorcado", "pageAhorcado");
 }
 
 const tecla = (page: Page, l: string) =>
@@ -27,9 +28,7 @@ test.beforeEach(async ({ page }) => {
 test("plays a game to Correcto and finds it unchanged after going back to the menu", async ({
   page,
 }) => {
-  await sorteos(page, [0]);
-  await page.goto("./");
-  await arrancada(page);
+  await arrancar(page, "./", [0]);
   await abrir(page);
   const palabra = palabrasCortas[0] as string;
   await expect(page.locator("#word")).toHaveText("#".repeat(palabra.length));
@@ -54,8 +53,7 @@ test("plays a game to Correcto and finds it unchanged after going back to the me
 });
 
 test("plays a long word to Era muy fácil, the word left hidden", async ({ page }) => {
-  await page.goto("./");
-  await arrancada(page);
+  await arrancar(page);
   await sorteosDesdeAhora(page, [0.9999]);
   await abrir(page);
   await page.getByLabel("Más de 8 letras").click();
@@ -88,8 +86,7 @@ test("plays a long word to Era muy fácil, the word left hidden", async ({ page 
 });
 
 test("the 24 letter buttons fit 360 px without sideways scrolling", async ({ page }) => {
-  await page.goto("./");
-  await arrancada(page);
+  await arrancar(page);
   await abrir(page);
   const keys = page.locator("#pageAhorcado .keyboard button");
   await expect(keys).toHaveText([...TECLADO]);
@@ -98,19 +95,15 @@ test("the 24 letter buttons fit 360 px without sideways scrolling", async ({ pag
     expect(box && box.x >= 0 && box.x + box.width <= 360).toBe(true);
     expect(box && box.height >= 44 && box.width >= 40).toBe(true);
   }
-  const widths = await page.locator("#pageAhorcado .screen-content").evaluate((el) => ({
-    scroll: el.scrollWidth,
-    client: el.clientWidth,
-  }));
+  const widths = await anchos(page.locator("#pageAhorcado .screen-content"));
   expect(widths.scroll).toBeLessThanOrEqual(widths.client);
-  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  expect(await anchoPagina(page)).toBeLessThanOrEqual(360);
 });
 
 test("pressing the option already selected starts a new game from the same list", async ({
   page,
 }) => {
-  await page.goto("./");
-  await arrancada(page);
+  await arrancar(page);
   await sorteosDesdeAhora(page, [0.5]);
   await abrir(page);
   await tecla(page, "K").click();
@@ -165,8 +158,7 @@ test.describe("on real phones, with the banner up", () => {
 });
 
 test("a pressed key shows its letter in red on its usual ground", async ({ page }) => {
-  await page.goto("./");
-  await arrancada(page);
+  await arrancar(page);
   await abrir(page);
   const ground = await tecla(page, "A").evaluate((el) => getComputedStyle(el).backgroundColor);
   await tecla(page, "K").click();
@@ -177,8 +169,7 @@ test("a pressed key shows its letter in red on its usual ground", async ({ page 
 test("a letter typed on the keyboard presses its button, only while the screen shows", async ({
   page,
 }) => {
-  await page.goto("./?ads=demo");
-  await arrancada(page);
+  await arrancar(page, "./?ads=demo");
   await sorteosDesdeAhora(page, [0]);
   await page.keyboard.press("k");
   await abrir(page);
@@ -215,8 +206,7 @@ test("a letter typed on the keyboard presses its button, only while the screen s
 
 test("at 320 px the title and Reiniciar never overlap or cut each other", async ({ page }) => {
   await page.setViewportSize({ width: 320, height: 640 });
-  await page.goto("./");
-  await arrancada(page);
+  await arrancar(page);
   await abrir(page);
   const title = page.locator("#pageAhorcado .bar-title");
   const button = page.locator("#pageAhorcado .bar").getByRole("button", { name: "Reiniciar" });
@@ -235,8 +225,7 @@ test("at 320 px the title and Reiniciar never overlap or cut each other", async 
 });
 
 test("axe-core finds nothing serious on hangman", async ({ page }) => {
-  await page.goto("./");
-  await arrancada(page);
+  await arrancar(page);
   await abrir(page);
   await tecla(page, "K").click();
   expect(await axeSerio(page, "#pageAhorcado")).toEqual([]);

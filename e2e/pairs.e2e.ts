@@ -2,8 +2,10 @@
 // seconds that run while the menu shows, the fit at 320 px, accessibility and random taps.
 import { expect, type Page, test } from "@playwright/test";
 import {
+  abrirJuego,
   aceptadoAntes,
-  arrancada,
+  anchos,
+  arrancar,
   axeSerio,
   publicidad,
   sorteos,
@@ -22,11 +24,9 @@ async function abrir(page: Page, query = "") {
   await aceptadoAntes(page);
   await sorteos(page, [0]);
   await page.clock.install({ time: T0 });
-  await page.goto(`./${query}`);
-  await arrancada(page);
+  await arrancar(page, `./${query}`);
   await page.clock.pauseAt(T0 + 1000);
-  await page.getByRole("button", { name: "Buscar parejas" }).click();
-  await expect(page.locator("#pageParejas")).toBeVisible();
+  await abrirJuego(page, "Buscar parejas", "pageParejas");
 }
 
 test("before the first press only Iniciar shows; a perfect game ends with 10 intentos and its seconds; the show runs until Reiniciar", async ({
@@ -162,16 +162,15 @@ for (const width of [320, 800]) {
       expect(b && b.x >= 0 && b.x + b.width <= width && b.height >= 64).toBe(true);
     }
     const c = page.locator("#pageParejas .screen-content");
-    const w = await c.evaluate((e) => [e.scrollWidth, e.clientWidth]);
-    expect(w[0]).toBeLessThanOrEqual(w[1] as number);
+    const w = await anchos(c);
+    expect(w.scroll).toBeLessThanOrEqual(w.client);
     expect(await axeSerio(page, "#pageParejas")).toEqual([]);
   });
 }
 
 test(`random taps on the board raise no page error @taps`, async ({ page }) => {
   await aceptadoAntes(page);
-  await page.goto("./");
-  await arrancada(page);
+  await arrancar(page);
   await page.getByRole("button", { name: "Buscar parejas" }).click();
   await page.locator("#iniciajuego").click();
   const errors = await tapsAlAzar(page, "#pageParejas", TAPS);

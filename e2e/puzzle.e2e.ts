@@ -1,6 +1,16 @@
 // The sliding puzzle through its screen: solved by a tap and by a touch drag, its message and reshuffle.
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
-import { aceptadoAntes, arrancada, axeSerio, publicidad, TAPS, tapsAlAzar } from "./fixtures";
+import {
+  abrirJuego,
+  aceptadoAntes,
+  anchos,
+  arrancar,
+  axeSerio,
+  publicidad,
+  sorteosDesdeAhora,
+  TAPS,
+  tapsAlAzar,
+} from "./fixtures";
 
 const MENSAJE = "Bien jugado,\nVuelve a mezclar!";
 
@@ -38,16 +48,8 @@ function sorteosHacia(desde: (number | null)[], hacia: (number | null)[]) {
   });
 }
 
-async function proximosSorteos(page: Page, valores: number[]) {
-  await page.evaluate((v) => {
-    let i = 0;
-    Math.random = () => v[Math.min(i++, v.length - 1)] as number;
-  }, valores);
-}
-
 async function abrir(page: Page) {
-  await page.locator("#page1").getByRole("button", { name: "Puzzle" }).click();
-  await expect(page.locator("#pagePuzzle")).toBeVisible();
+  await abrirJuego(page, "Puzzle", "pagePuzzle");
 }
 
 const pieza = (page: Page, n: number) =>
@@ -56,11 +58,10 @@ const pieza = (page: Page, n: number) =>
 /** Starts on the puzzle with the clock stopped and a one-move board from "Mezclar" (+1 point). */
 async function unPaso(page: Page) {
   await page.clock.install();
-  await page.goto("./?ads=demo");
-  await arrancada(page);
+  await arrancar(page, "./?ads=demo");
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   await abrir(page);
-  await proximosSorteos(page, sorteosHacia(await tablero(page), UN_PASO));
+  await sorteosDesdeAhora(page, sorteosHacia(await tablero(page), UN_PASO));
   const antes = await publicidad(page);
   await page.getByRole("button", { name: "Mezclar" }).click();
   expect(await publicidad(page)).toBe(antes + 1);
@@ -79,7 +80,7 @@ async function felicita(page: Page) {
   await page.clock.runFor(1);
   await expect(box).toBeVisible();
   expect(await page.locator("#modal-text").innerText()).toBe(MENSAJE);
-  await proximosSorteos(page, mezcla({ 15: 3 }));
+  await sorteosDesdeAhora(page, mezcla({ 15: 3 }));
   const antes = await publicidad(page);
   await box.getByRole("button", { name: "Aceptar" }).click();
   await expect(box).toBeHidden();
@@ -178,8 +179,7 @@ test("a second finger neither starts, moves nor ends a drag", async ({ page }) =
 });
 
 test("leaving for the menu and coming back keeps the board", async ({ page }) => {
-  await page.goto("./");
-  await arrancada(page);
+  await arrancar(page);
   await abrir(page);
   const nombres = () =>
     page.locator("#puzzleBoard button").evaluateAll((b) => b.map((el) => el.ariaLabel));
@@ -196,13 +196,9 @@ for (const width of [320, 360, 800]) {
     page,
   }) => {
     await page.setViewportSize({ width, height: 740 });
-    await page.goto("./");
-    await arrancada(page);
+    await arrancar(page);
     await abrir(page);
-    const sizes = await page.locator("#pagePuzzle .screen-content").evaluate((el) => ({
-      scroll: el.scrollWidth,
-      client: el.clientWidth,
-    }));
+    const sizes = await anchos(page.locator("#pagePuzzle .screen-content"));
     expect(sizes.scroll).toBeLessThanOrEqual(sizes.client);
     const mezclar = await page.getByRole("button", { name: "Mezclar" }).boundingBox();
     expect(mezclar?.width).toBe(Math.min(350, width - 20));
@@ -219,8 +215,7 @@ for (const width of [320, 360, 800]) {
 
 test(`${TAPS} random taps on the puzzle screen raise no page error @taps`, async ({ page }) => {
   test.setTimeout(60_000 + TAPS * 100);
-  await page.goto("./");
-  await arrancada(page);
+  await arrancar(page);
   await abrir(page);
   expect(await tapsAlAzar(page, "#pagePuzzle")).toEqual([]);
 });

@@ -2,11 +2,13 @@
 import { expect, type Page, test } from "@playwright/test";
 import { arrayletras } from "../src/data/palabrasMoverLetras";
 import {
+  abrirJuego,
   aceptadoAntes,
-  arrancada,
+  anchoPagina,
+  anchos,
+  arrancar,
   axeSerio,
   publicidad,
-  sorteos,
   TAPS,
   tapsAlAzar,
 } from "./fixtures";
@@ -19,11 +21,8 @@ const boton = (page: Page, k: number) => page.locator(`#letra0${k + 1}`);
 /** Every draw is u, so word ⌊250u⌋ comes each time. */
 async function abrir(page: Page, u: number, query = "") {
   await aceptadoAntes(page);
-  await sorteos(page, [u]);
-  await page.goto(`./${query}`);
-  await arrancada(page);
-  await page.getByRole("button", { name: "Palabras" }).click();
-  await expect(page.locator("#pageMoverLetras")).toBeVisible();
+  await arrancar(page, `./${query}`, [u]);
+  await abrirJuego(page, "Palabras", "pageMoverLetras");
   return arrayletras[Math.floor(u * arrayletras.length)] as string;
 }
 
@@ -161,11 +160,9 @@ for (const width of [320, 360, 800]) {
       expect(fit).toBe(true);
     }
     const content = page.locator("#pageMoverLetras .screen-content");
-    const w = await content.evaluate((el) => [el.scrollWidth, el.clientWidth]);
-    expect(w[0]).toBeLessThanOrEqual(w[1] as number);
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
-      width,
-    );
+    const w = await anchos(content);
+    expect(w.scroll).toBeLessThanOrEqual(w.client);
+    expect(await anchoPagina(page)).toBeLessThanOrEqual(width);
   });
 }
 

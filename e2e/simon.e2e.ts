@@ -1,12 +1,21 @@
 // Simon says through its screen: two levels, a wrong press and its message, the fit, axe and random taps.
 import { expect, type Page, test } from "@playwright/test";
-import { aceptadoAntes, arrancada, axeSerio, publicidad, TAPS, tapsAlAzar } from "./fixtures";
+import {
+  abrirJuego,
+  aceptadoAntes,
+  anchoPagina,
+  anchos,
+  arrancar,
+  axeSerio,
+  publicidad,
+  TAPS,
+  tapsAlAzar,
+} from "./fixtures";
 
 const BOTONES = ["brown", "red", "orange", "yellow", "green", "blue", "violet", "grey", "khaki"];
 
 async function abrir(page: Page) {
-  await page.locator("#page1").getByRole("button", { name: "Simon says" }).click();
-  await expect(page.locator("#pageSimon")).toBeVisible();
+  await abrirJuego(page, "Simon says", "pageSimon");
 }
 
 /** The sequence the next "Jugar" draws: these numbers first, then 0s. */
@@ -27,8 +36,7 @@ test("two levels, then a wrong press loses with its level and brings Jugar back"
   page,
 }) => {
   await page.clock.install();
-  await page.goto("./?ads=demo");
-  await arrancada(page);
+  await arrancar(page, "./?ads=demo");
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   await abrir(page);
   await expect(page.locator("#tablerosimon button")).toHaveCount(9);
@@ -116,17 +124,11 @@ for (const width of [320, 360, 800]) {
     page,
   }) => {
     await page.setViewportSize({ width, height: 740 });
-    await page.goto("./");
-    await arrancada(page);
+    await arrancar(page);
     await abrir(page);
-    const sizes = await page.locator("#pageSimon .screen-content").evaluate((el) => ({
-      scroll: el.scrollWidth,
-      client: el.clientWidth,
-    }));
+    const sizes = await anchos(page.locator("#pageSimon .screen-content"));
     expect(sizes.scroll).toBeLessThanOrEqual(sizes.client);
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
-      width,
-    );
+    expect(await anchoPagina(page)).toBeLessThanOrEqual(width);
     const box = await page.locator("#khaki").boundingBox();
     expect(box && box.x + box.width <= width && box.height === 150).toBe(true);
     expect(await axeSerio(page, "#pageSimon")).toEqual([]);
@@ -135,8 +137,7 @@ for (const width of [320, 360, 800]) {
 
 test(`${TAPS} random taps on the Simon screen raise no page error @taps`, async ({ page }) => {
   test.setTimeout(60_000 + TAPS * 100);
-  await page.goto("./");
-  await arrancada(page);
+  await arrancar(page);
   await abrir(page);
   expect(await tapsAlAzar(page, "#pageSimon")).toEqual([]);
 });

@@ -1,7 +1,7 @@
 // Sudoku through its screen: the fitting keyboard, selection, the three confirmations, solving,
 // pacing, pointer colours, fit, accessibility and random taps.
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { aceptadoAntes, arrancada, axeSerio, publicidad, sorteos, tapsAlAzar } from "./fixtures";
+import { aceptadoAntes, anchoPagina, arrancar, axeSerio, publicidad, tapsAlAzar } from "./fixtures";
 
 // Every draw 0: the smallest full grid, with cells 0 to 59 emptied.
 const SMALLEST = [
@@ -33,9 +33,7 @@ async function abrir(page: Page) {
 }
 
 async function empezar(page: Page, url = "./") {
-  await sorteos(page, [0]);
-  await page.goto(url);
-  await arrancada(page);
+  await arrancar(page, url, [0]);
   await abrir(page);
 }
 
@@ -225,9 +223,7 @@ test.describe("with Playwright's clock", () => {
 test("each confirmed Nuevo Sudoku adds 5; the one reaching 20 shows the interstitial and clears the entries", async ({
   page,
 }) => {
-  await sorteos(page, [0]);
-  await page.goto("./?ads=demo");
-  await arrancada(page);
+  await arrancar(page, "./?ads=demo", [0]);
   await expect(page.locator(".demo-ads")).toHaveAttribute("data-interstitial", "preparado", {
     timeout: 5000,
   });
@@ -356,9 +352,7 @@ for (const [width, height] of [
     for (const b of boxes.slice(1, 11)) expect(b && b.height >= 44).toBe(true);
     const grid = boxes[0];
     expect(grid && Math.abs(grid.width - grid.height) < 1).toBe(true);
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
-      width,
-    );
+    expect(await anchoPagina(page)).toBeLessThanOrEqual(width);
     const content = await page
       .locator("#pageSudoku .screen-content")
       .evaluate((el) => [el.scrollWidth - el.clientWidth, el.scrollHeight - el.clientHeight]);

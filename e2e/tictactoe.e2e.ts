@@ -1,6 +1,15 @@
 // Tic-tac-toe through its screen: results, the next game a second later, starters, restarts and the fit.
 import { expect, type Page, test } from "@playwright/test";
-import { aceptadoAntes, arrancada, axeSerio, publicidad, tapsAlAzar } from "./fixtures";
+import {
+  abrirJuego,
+  aceptadoAntes,
+  anchoPagina,
+  arrancar,
+  axeSerio,
+  publicidad,
+  sorteosDesdeAhora,
+  tapsAlAzar,
+} from "./fixtures";
 
 const CHOICES = [11, 12, 13, 21, 22, 23, 31, 32, 33];
 /** U for a cell drawn at ⌊9U⌋. */
@@ -9,24 +18,14 @@ const u9 = (c: number) => (CHOICES.indexOf(c) + 0.5) / 9;
 const celda = (page: Page, c: number) => page.locator(`#celda${c}`);
 const estado = (page: Page) => page.locator("#scores3enraya");
 
-/** The draws from now on (the start-up draws of the other games are over). */
-async function dibujos(page: Page, values: number[]) {
-  await page.evaluate((v) => {
-    let i = 0;
-    Math.random = () => v[Math.min(i++, v.length - 1)] as number;
-  }, values);
-}
-
 async function abrir(page: Page) {
-  await page.locator("#page1").getByRole("button", { name: "3 en raya" }).click();
-  await expect(page.locator("#page3enRaya")).toBeVisible();
+  await abrirJuego(page, "3 en raya", "page3enRaya");
 }
 
 /** Starts with a paused clock, so the one-second timer fires only when the test says. */
 async function inicio(page: Page) {
   await page.clock.install({ time: new Date("2026-12-23T10:00:00Z") });
-  await page.goto("./?ads=demo");
-  await arrancada(page);
+  await arrancar(page, "./?ads=demo");
   await page.clock.pauseAt(new Date("2026-12-23T10:00:05Z"));
   await abrir(page);
 }
@@ -40,7 +39,7 @@ async function marcas(page: Page) {
 /** At level 0 the user wins on the top row, the computer drawing 31 and 32. */
 async function ganarNivel0(page: Page) {
   await page.locator("#page3enRaya").getByLabel("Nulo").click();
-  await dibujos(page, [u9(31), u9(32)]);
+  await sorteosDesdeAhora(page, [u9(31), u9(32)]);
   for (const c of [11, 12, 13]) await celda(page, c).click();
   await expect(estado(page)).toHaveText("Ganaste");
 }
@@ -91,7 +90,7 @@ test("lost at level 3: the computer's O is already on the next board", async ({ 
   await inicio(page);
   await page.locator("#page3enRaya").getByLabel("Dificil").click();
   await expect(page.locator("#nivel3")).toBeChecked();
-  await dibujos(page, [0]);
+  await sorteosDesdeAhora(page, [0]);
   for (const c of [11, 12, 33]) await celda(page, c).click();
   await expect(estado(page)).toHaveText("La computadora gana");
   await expect(estado(page)).toHaveCSS("color", "rgb(211, 47, 69)");
@@ -109,7 +108,7 @@ test("lost at level 3: the computer's O is already on the next board", async ({ 
 
 test("a draw changes the starter", async ({ page }) => {
   await inicio(page);
-  await dibujos(page, [u9(11), u9(13), 0.5]);
+  await sorteosDesdeAhora(page, [u9(11), u9(13), 0.5]);
   for (const c of [22, 33, 12, 21, 31]) await celda(page, c).click();
   await expect(estado(page)).toHaveText("Empate");
   await expect(page.locator("#resultado3enraya > div").nth(1)).toHaveText("Empates: 1");
@@ -129,7 +128,7 @@ test("Reiniciar inside the second: one new game, one point, nothing at 1000 ms",
   await page.locator("#page3enRaya").getByRole("button", { name: "Reiniciar" }).click();
   await expect(estado(page)).toHaveText("Resultados");
   expect(await publicidad(page)).toBe(antes + 1);
-  await dibujos(page, [u9(33)]);
+  await sorteosDesdeAhora(page, [u9(33)]);
   await celda(page, 22).click();
   await page.clock.runFor(2000);
   expect(await publicidad(page)).toBe(antes + 1);
@@ -159,7 +158,7 @@ test("the automatic new game comes while the menu is shown", async ({ page }) =>
 
 test("choosing the selected level does nothing", async ({ page }) => {
   await inicio(page);
-  await dibujos(page, [u9(33)]);
+  await sorteosDesdeAhora(page, [u9(33)]);
   await celda(page, 22).click();
   const antes = await publicidad(page);
   await page.locator("#page3enRaya").getByLabel("Fácil").click();
@@ -172,8 +171,7 @@ for (const width of [320, 360, 800]) {
     page,
   }) => {
     await page.setViewportSize({ width, height: 740 });
-    await page.goto("./");
-    await arrancada(page);
+    await arrancar(page);
     await abrir(page);
     const board = await page.locator("#page3enRaya .ttt-board").boundingBox();
     expect(board && board.x >= 0 && board.x + board.width <= width).toBe(true);
@@ -184,16 +182,13 @@ for (const width of [320, 360, 800]) {
     }
     const cell = await celda(page, 11).boundingBox();
     expect(cell && cell.width >= 44 && Math.abs(cell.width - cell.height) < 1).toBe(true);
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
-      width,
-    );
+    expect(await anchoPagina(page)).toBeLessThanOrEqual(width);
     expect(await axeSerio(page, "#page3enRaya")).toEqual([]);
   });
 }
 
 test("random taps @taps raise no page error", async ({ page }) => {
-  await page.goto("./");
-  await arrancada(page);
+  await arrancar(page);
   await abrir(page);
   expect(await tapsAlAzar(page, "#page3enRaya")).toEqual([]);
   await expect(estado(page)).toBeVisible();
