@@ -1,71 +1,23 @@
 // Number rain and memory pairs benchmark at 4x CPU slowdown: main-thread time per rain tick beside a
 // bare 100 ms timer loop, the rain page's load beside an empty page, and a card tap beside a bare tap.
-import { readFile } from "node:fs/promises";
-import { createServer } from "node:http";
-import { extname, join, resolve } from "node:path";
-import { chromium } from "@playwright/test";
-import { chromiumPath } from "../scripts/preview.mjs";
+import { launchChromium, median, serveDist, slowDown } from "./lib.mjs";
 
-// BENCH_DIST lets it run on a build of its own beside other work.
-const DIST = process.env.BENCH_DIST ?? "dist";
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const SECONDS = 3;
 const TAPS = 40;
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
-/** Serves the build, plus `extra` pages from memory, on a port the system picks: no clash. */
-async function serveDist(extra = {}) {
-  const root = resolve(DIST);
-  const types = {
-    ".html": "text/html; charset=utf-8",
-    ".js": "text/javascript",
-    ".css": "text/css",
-    ".png": "image/png",
-    ".svg": "image/svg+xml",
-    ".json": "application/json",
-    ".webmanifest": "application/manifest+json",
-  };
-  const server = createServer(async (req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
-    if (extra[path]) {
-      res.writeHead(200, { "content-type": types[".html"] }).end(extra[path]);
-      return;
-    }
-    const file = resolve(join(root, path.endsWith("/") ? `${path}index.html` : path));
-    if (!file.startsWith(root)) {
-      res.writeHead(403).end();
-      return;
-    }
-    try {
-      const body = await readFile(file);
-      res.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream" });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  await new Promise((ok) => server.listen(0, "127.0.0.1", ok));
-  return { base: `http://127.0.0.1:${server.address().port}/`, stop: () => server.close() };
-}
 
 // The reference: the same page shape, a loop of 100 ms timers that does nothing.
 const BARE =
   '<!doctype html><html lang="es"><head><meta charset="utf-8"><title>vacía</title></head><body>' +
   "<script>const t=()=>setTimeout(t,100);addEventListener('load',t)</script></body></html>";
 const server = await serveDist({ "/__bare-loop.html": BARE });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
+const browser = await launchChromium();
 
 async function slowPage(url, init) {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
   if (init) await context.addInitScript(init);
   const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const cdp = await slowDown(context, page);
   await cdp.send("Performance.enable");
   const t0 = Date.now();
   await page.goto(url);

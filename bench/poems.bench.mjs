@@ -1,22 +1,13 @@
 // Poems and quiz benchmark: their content stays out of the start-up files, and opening either
 // screen until its content is in play, at 4x CPU slowdown, beside opening hangman (no content to load).
-import { spawn } from "node:child_process";
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "@playwright/test";
-import { chromiumPath } from "../scripts/preview.mjs";
+import { DIST, launchChromium, median, previewDist, slowDown } from "./lib.mjs";
 
-// BENCH_DIST lets it run on a build of its own beside other work.
-const DIST = process.env.BENCH_DIST ?? "dist";
 const PORT = Number(process.env.BENCH_POEMS_PORT ?? 4212);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const gz = (file) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length;
 
 // The files index.html loads at start: its own references and the chunks they import statically.
@@ -51,24 +42,6 @@ for (const name of ["poemas", "preguntas"]) {
   console.log(`  ${name.padEnd(10)} ${String(gz(`assets/${file}`)).padStart(5)} B gzip, ${where}`);
 }
 
-async function startPreview(port) {
-  const args = ["vite", "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort"];
-  const server = spawn("npx", [...args, "--outDir", DIST, "--bypass-lock"], {
-    stdio: "ignore",
-    detached: true,
-  });
-  const base = `http://127.0.0.1:${port}/`;
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(base)).ok) break;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  return { base, stop: () => process.kill(-server.pid) };
-}
-
 // From the menu tap to the content in play: a poem drawn, a question dealt, or hangman's word shown.
 const CASES = {
   hangman: {
@@ -93,8 +66,8 @@ const CASES = {
   },
 };
 
-const server = await startPreview(PORT);
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
+const server = await previewDist(PORT);
+const browser = await launchChromium();
 try {
   const times = { hangman: [], poems: [], quiz: [] };
   for (let i = 0; i < ROUNDS; i++) {
@@ -108,8 +81,7 @@ try {
       await page.goto(server.base);
       await page.locator("#page1:not([hidden])").waitFor();
       await page.waitForLoadState("networkidle");
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      await slowDown(context, page);
       const t0 = Date.now();
       await page.locator("#page1").getByRole("button", { name: c.entry }).click();
       await c.run(page);

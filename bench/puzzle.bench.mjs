@@ -1,58 +1,11 @@
 // Puzzle and Simon benchmark: main-thread time per drag move and per Simon press, beside a bare handler.
-import { readFile } from "node:fs/promises";
-import { createServer } from "node:http";
-import { extname, join, resolve } from "node:path";
-import { chromium } from "@playwright/test";
-import { chromiumPath } from "../scripts/preview.mjs";
+import { launchChromium, median, serveDist, slowDown } from "./lib.mjs";
 
-// BENCH_DIST lets it run on a build of its own beside other work.
-const DIST = process.env.BENCH_DIST ?? "dist";
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const MOVES = 200;
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
-/** Serves the build, plus `extra` pages from memory, on a port the system picks: no clash. */
-async function serveDist(extra = {}) {
-  const root = resolve(DIST);
-  const types = {
-    ".html": "text/html; charset=utf-8",
-    ".js": "text/javascript",
-    ".css": "text/css",
-    ".png": "image/png",
-    ".svg": "image/svg+xml",
-    ".json": "application/json",
-    ".webmanifest": "application/manifest+json",
-  };
-  const server = createServer(async (req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
-    if (extra[path]) {
-      res.writeHead(200, { "content-type": types[".html"] }).end(extra[path]);
-      return;
-    }
-    const file = resolve(join(root, path.endsWith("/") ? `${path}index.html` : path));
-    if (!file.startsWith(root)) {
-      res.writeHead(403).end();
-      return;
-    }
-    try {
-      const body = await readFile(file);
-      res.writeHead(200, { "content-type": types[extname(file)] ?? "application/octet-stream" });
-      res.end(body);
-    } catch {
-      res.writeHead(404).end();
-    }
-  });
-  await new Promise((ok) => server.listen(0, "127.0.0.1", ok));
-  return { base: `http://127.0.0.1:${server.address().port}/`, stop: () => server.close() };
-}
-
 const server = await serveDist();
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ["--disable-gpu"] });
+const browser = await launchChromium();
 try {
   const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
   await context.addInitScript(() => localStorage.setItem("aceptarvorteza", "bench"));
@@ -61,8 +14,7 @@ try {
   await page.locator("#page1").waitFor();
   await page.getByRole("button", { name: "Puzzle" }).click();
   await page.locator("#puzzleBoard").waitFor();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await slowDown(context, page);
 
   // Each move: the event, the model, the render and the style and layout it forces.
   const perMove = (bare) =>

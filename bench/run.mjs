@@ -1,39 +1,18 @@
 // Benchmarks: gzip bytes of each page's JS, CSS and HTML, and start-up to the interactive menu
 // in Chromium at 4x CPU slowdown beside an empty page measured in the same run.
-import { execFileSync, spawn } from "node:child_process";
+import { execFileSync } from "node:child_process";
 import { existsSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "@playwright/test";
-import { chromiumPath } from "../scripts/preview.mjs";
+import { DIST, launchChromium, median, previewDist, slowDown } from "./lib.mjs";
 
-// BENCH_DIST and BENCH_PORT let a benchmark run on its own build beside other work.
-const DIST = process.env.BENCH_DIST ?? "dist";
+// BENCH_DIST (read in lib.mjs) and BENCH_PORT let a benchmark run on its own build beside other work.
 const PORT = Number(process.env.BENCH_PORT ?? 4199);
 const LOADS = Number(process.env.BENCH_LOADS ?? 7);
 const BUDGET_MAIN = 50 * 1024;
 
 if (!process.argv.includes("--no-build") || !existsSync(DIST)) {
   execFileSync("npx", ["vite", "build", "--outDir", DIST, "--emptyOutDir"], { stdio: "ignore" });
-}
-
-/** Serves DIST on 127.0.0.1:PORT until stop() is called. */
-async function startPreview(port) {
-  const args = ["vite", "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort"];
-  const server = spawn("npx", [...args, "--outDir", DIST, "--bypass-lock"], {
-    stdio: "ignore",
-    detached: true,
-  });
-  const base = `http://127.0.0.1:${port}/`;
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(base)).ok) break;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  return { base, stop: () => process.kill(-server.pid) };
 }
 
 const gz = (file) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).length;
@@ -71,24 +50,15 @@ function sizes() {
   return rows;
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
-
 const EMPTY =
   '<!doctype html><html lang="es"><head><meta charset="utf-8"><title>vacía</title></head><body></body></html>';
 
 async function startup() {
   // The reference page is served by the same server, so both loads pay the same network cost.
   writeFileSync(join(DIST, "__empty.html"), EMPTY);
-  const server = await startPreview(PORT);
+  const server = await previewDist(PORT);
   const base = server.base;
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],
-  });
+  const browser = await launchChromium({ quiet: true });
   const measure = async (url, ready, seed) => {
     const context = await browser.newContext({
       viewport: { width: 360, height: 740 },
@@ -96,8 +66,7 @@ async function startup() {
     });
     if (seed) await context.addInitScript(seed);
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+    const cdp = await slowDown(context, page);
     // Every main-thread task of the page, from the trace, up to the measured moment.
     const events = [];
     cdp.on("Tracing.dataCollected", (d) => events.push(...d.value));

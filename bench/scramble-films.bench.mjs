@@ -1,23 +1,14 @@
 // Word scramble and films benchmark: what their lists add to the start-up files, and the time from
 // a letter tap to its rendered answer at 4x CPU slowdown, beside a hangman tap measured alike.
-import { spawn } from "node:child_process";
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "@playwright/test";
-import { chromiumPath } from "../scripts/preview.mjs";
+import { DIST, launchChromium, median, previewDist, slowDown } from "./lib.mjs";
 
-// BENCH_DIST lets it run on a build of its own beside other work.
-const DIST = process.env.BENCH_DIST ?? "dist";
 const PORT = Number(process.env.BENCH_SCRAMBLE_PORT ?? 4214);
 const TAPS = Number(process.env.BENCH_TAPS ?? 80);
 const BUDGET_MAIN = 50 * 1024;
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const gz = (text) => gzipSync(text, { level: 9 }).length;
 
 // The lists as the bundle carries them: the quoted strings of each data module.
@@ -38,29 +29,8 @@ for (const [name, file, probe] of [
   );
 }
 
-async function startPreview(port) {
-  const args = ["vite", "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort"];
-  const server = spawn("npx", [...args, "--outDir", DIST, "--bypass-lock"], {
-    stdio: "ignore",
-    detached: true,
-  });
-  const base = `http://127.0.0.1:${port}/`;
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(base)).ok) break;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  return { base, stop: () => process.kill(-server.pid) };
-}
-
-const server = await startPreview(PORT);
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],
-});
+const server = await previewDist(PORT);
+const browser = await launchChromium({ quiet: true });
 try {
   const context = await browser.newContext({
     viewport: { width: 360, height: 740 },
@@ -70,8 +40,7 @@ try {
   const page = await context.newPage();
   await page.goto(server.base);
   await page.locator("#page1").waitFor();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const cdp = await slowDown(context, page);
 
   /** Milliseconds from a tap until the change has rendered and laid out, per tap. */
   const tiempos = (selectors) =>

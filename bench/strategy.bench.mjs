@@ -2,6 +2,7 @@
 // beside a reference measured in the same run: the line test on every cell of the board.
 import { performance } from "node:perf_hooks";
 import { runnerImport } from "vite";
+import { median } from "./lib.mjs";
 
 const POSITIONS = Number(process.env.BENCH_STRATEGY_POSITIONS ?? 1000);
 const RUNS = 5;
@@ -21,12 +22,6 @@ function xorshift(seed) {
     return (s >>> 0) / 2 ** 32;
   };
 }
-
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 /** Random drops from the empty board, red first, until yellow is to move; never a four on it. */
 function connect4Position(random) {

@@ -7,6 +7,7 @@ import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { SudokuSolver } from "@algorithm.ts/sudoku";
 import { rolldown } from "rolldown";
+import { median } from "./lib.mjs";
 
 const require = createRequire(import.meta.url);
 const dachev = require("sudoku");
@@ -36,11 +37,6 @@ await bundle.write({ file: join(dir, "sudoku.mjs"), format: "esm" });
 const S = await import(pathToFileURL(join(dir, "sudoku.mjs")).href);
 rmSync(dir, { recursive: true, force: true });
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const ms = (x) => (x < 0.1 ? `${(x * 1000).toFixed(1)} µs` : `${x.toFixed(3)} ms`);
 
 /** Times fn on every input, after an untimed pass over the first ones to warm it up. */

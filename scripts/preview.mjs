@@ -13,10 +13,13 @@ export function chromiumPath() {
   throw new Error("Chromium not found: apt-get install -y chromium, or set CHROMIUM_PATH.");
 }
 
-/** Serves dist/ on 127.0.0.1:port until stop() is called. */
-export async function startPreview(port) {
+/** Serves a build (dist/ unless named) on 127.0.0.1:port until stop() is called. */
+export async function startPreview(port, outDir = "dist") {
   const args = ["vite", "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort"];
-  const server = spawn("npx", [...args, "--bypass-lock"], { stdio: "ignore", detached: true });
+  const server = spawn("npx", [...args, "--outDir", outDir, "--bypass-lock"], {
+    stdio: "ignore",
+    detached: true,
+  });
   const base = `http://127.0.0.1:${port}/`;
   for (let i = 0; i < 150; i++) {
     try {
