@@ -1,23 +1,8 @@
 // Sudoku through its screen: the fitting keyboard, selection, the three confirmations, solving,
 // pacing, pointer colours, fit, accessibility and random taps.
 import { expect, type Locator, type Page, test } from "@playwright/test";
+import { SMALLEST } from "../src/games/sudoku/fixtures";
 import { aceptadoAntes, anchoPagina, arrancar, axeSerio, publicidad, tapsAlAzar } from "./fixtures";
-
-// Every draw 0: the smallest full grid, with cells 0 to 59 emptied.
-const SMALLEST = [
-  "123456789",
-  "456789123",
-  "789123456",
-  "214365897",
-  "365897214",
-  "897214365",
-  "531642978",
-  "642978531",
-  "978531642",
-]
-  .join("")
-  .split("")
-  .map(Number);
 
 const BLANCO = "rgb(255, 255, 255)";
 const GRIS = "rgb(235, 234, 232)";

@@ -14,6 +14,22 @@ export function seeded(seed: number): () => number {
   };
 }
 
+/** The full grid made when every draw is 0, cell by cell; a new game empties cells 0 to 59. */
+export const SMALLEST: readonly number[] = [
+  "123456789",
+  "456789123",
+  "789123456",
+  "214365897",
+  "365897214",
+  "897214365",
+  "531642978",
+  "642978531",
+  "978531642",
+]
+  .join("")
+  .split("")
+  .map(Number);
+
 const ROW = (i: number) => Math.floor(i / 9);
 const COL = (i: number) => i % 9;
 const BOX = (i: number) => 3 * Math.floor(ROW(i) / 3) + Math.floor(COL(i) / 3);

@@ -1,22 +1,9 @@
 // Sudoku grid and generator: cell addressing, text form, conflicts, culling and scripted fills.
 import { describe, expect, it } from "vitest";
 import { scriptedRandom } from "../../platform/fakes";
-import { seeded } from "./fixtures";
+import { SMALLEST, seeded } from "./fixtures";
 import { Grid, Sudoku } from "./grid";
 import { literalCull, literalGenerate } from "./literal";
-
-const SMALLEST = [
-  "123456789",
-  "456789123",
-  "789123456",
-  "214365897",
-  "365897214",
-  "897214365",
-  "531642978",
-  "642978531",
-  "978531642",
-];
-const digits = (rows: string[]) => rows.join("").split("").map(Number);
 
 function counting(random: () => number) {
   let n = 0;
@@ -51,7 +38,7 @@ describe("Grid", () => {
 
   it("writes nine lines of 17 characters, each ended by CR LF", () => {
     expect(new Grid().toString()).toBe("0 0 0 0 0 0 0 0 0\r\n".repeat(9));
-    const g = new Grid().fromArray(digits(SMALLEST));
+    const g = new Grid().fromArray([...SMALLEST]);
     const lines = g.toString().split("\r\n");
     expect(lines).toHaveLength(10);
     expect(lines.at(-1)).toBe("");
@@ -161,10 +148,10 @@ describe("Sudoku", () => {
   it("with every draw 0, fills the row-order smallest grid, stepping back on the way", () => {
     const random = zeros();
     const g = new Sudoku(random).generate();
-    expect(g.toArray()).toEqual(digits(SMALLEST));
+    expect(g.toArray()).toEqual([...SMALLEST]);
     expect(random.count()).toBeGreaterThan(81);
     const literal = zeros();
-    expect(literalGenerate(literal).toArray()).toEqual(digits(SMALLEST));
+    expect(literalGenerate(literal).toArray()).toEqual([...SMALLEST]);
     expect(random.count()).toBe(literal.count());
   });
 
@@ -173,7 +160,7 @@ describe("Sudoku", () => {
     [60, 60],
     [81, 81],
   ])("cull(%i) empties exactly that many cells, the rest keeping their digits", (amount, empty) => {
-    const full = digits(SMALLEST);
+    const full = [...SMALLEST];
     const g = new Grid().fromArray(full);
     new Sudoku(seeded(amount + 1)).cull(g, amount);
     const after = g.toArray();
@@ -182,11 +169,11 @@ describe("Sudoku", () => {
   });
 
   it("cull(60) with every draw 0 empties cells 0 to 59", () => {
-    const g = new Grid().fromArray(digits(SMALLEST));
+    const g = new Grid().fromArray([...SMALLEST]);
     new Sudoku(() => 0).cull(g, 60);
     const after = g.toArray();
     expect(after.slice(0, 60).every((v) => v === 0)).toBe(true);
-    expect(after.slice(60)).toEqual(digits(SMALLEST).slice(60));
+    expect(after.slice(60)).toEqual([...SMALLEST].slice(60));
   });
 
   it("makes the same grids as the step-by-step fill, with the same number of draws", () => {

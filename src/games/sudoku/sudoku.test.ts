@@ -2,6 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { fixedClock, recordingDialogs } from "../../platform/fakes";
 import type { Clock } from "../../platform/types";
+import { SMALLEST } from "./fixtures";
 import {
   createSudokuGame,
   MAL_PUESTOS,
@@ -10,22 +11,6 @@ import {
   PREGUNTA_RESOLVER,
   tiempoResuelto,
 } from "./sudoku";
-
-// Every draw 0: the smallest full grid with cells 0 to 59 emptied.
-const SMALLEST = [
-  "123456789",
-  "456789123",
-  "789123456",
-  "214365897",
-  "365897214",
-  "897214365",
-  "531642978",
-  "642978531",
-  "978531642",
-]
-  .join("")
-  .split("")
-  .map(Number);
 
 function setup(answers: boolean[] = [], clock: Clock = fixedClock(1000)) {
   const points: number[] = [];
