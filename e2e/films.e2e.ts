@@ -5,9 +5,9 @@ import {
   abrirJuego,
   aceptadoAntes,
   anchoPagina,
-  anchos,
   arrancar,
   axeSerio,
+  contenidoCabe,
   publicidad,
   sorteosDesdeAhora,
   TAPS,
@@ -142,9 +142,7 @@ for (const width of [320, 360, 800]) {
       .locator("#pagePeliculas .fallos")
       .evaluate((el) => el.clientHeight / Number.parseFloat(getComputedStyle(el).lineHeight));
     expect(lineas).toBeLessThan(1.5);
-    const content = page.locator("#pagePeliculas .screen-content");
-    const w = await anchos(content);
-    expect(w.scroll).toBeLessThanOrEqual(w.client);
+    await contenidoCabe(page, "pagePeliculas");
     expect(await anchoPagina(page)).toBeLessThanOrEqual(width);
   });
 }

@@ -1,5 +1,5 @@
 // Shared browser-test helpers: a stored acceptance, scripted draws, opening games, widths, pacing.
-import { expect, type Locator, type Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 
 export const CLAVE = "aceptarvorteza";
 export const FECHA = "Wed Dec 23 2026 10:00:00 GMT+0100 (hora estándar de Europa central)";
@@ -64,9 +64,12 @@ export async function abrirJuego(page: Page, boton: string, pantalla: string, ex
 export const anchoPagina = (page: Page) =>
   page.evaluate(() => document.documentElement.scrollWidth);
 
-/** An element's content width beside its own: the content overflows sideways when larger. */
-export const anchos = (el: Locator) =>
-  el.evaluate((e) => ({ scroll: e.scrollWidth, client: e.clientWidth }));
+/** Fails when the content of the screen `pantalla` is wider than the screen: it scrolls sideways. */
+export async function contenidoCabe(page: Page, pantalla: string) {
+  const el = page.locator(`#${pantalla} .screen-content`);
+  const w = await el.evaluate((e) => ({ scroll: e.scrollWidth, client: e.clientWidth }));
+  expect(w.scroll).toBeLessThanOrEqual(w.client);
+}
 
 /** Whether the body or an element under `selector` scrolls sideways, past a pixel of rounding. */
 export const deLado = (page: Page, selector: string) =>

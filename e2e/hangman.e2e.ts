@@ -5,9 +5,9 @@ import {
   abrirJuego,
   aceptadoAntes,
   anchoPagina,
-  anchos,
   arrancar,
   axeSerio,
+  contenidoCabe,
   publicidad,
   sorteosDesdeAhora,
 } from "./fixtures";
@@ -95,8 +95,7 @@ test("the 24 letter buttons fit 360 px without sideways scrolling", async ({ pag
     expect(box && box.x >= 0 && box.x + box.width <= 360).toBe(true);
     expect(box && box.height >= 44 && box.width >= 40).toBe(true);
   }
-  const widths = await anchos(page.locator("#pageAhorcado .screen-content"));
-  expect(widths.scroll).toBeLessThanOrEqual(widths.client);
+  await contenidoCabe(page, "pageAhorcado");
   expect(await anchoPagina(page)).toBeLessThanOrEqual(360);
 });
 

@@ -4,9 +4,9 @@ import { expect, type Page, test } from "@playwright/test";
 import {
   abrirJuego,
   aceptadoAntes,
-  anchos,
   arrancar,
   axeSerio,
+  contenidoCabe,
   publicidad,
   sorteos,
   TAPS,
@@ -161,9 +161,7 @@ for (const width of [320, 800]) {
       const b = await carta(page, n).boundingBox();
       expect(b && b.x >= 0 && b.x + b.width <= width && b.height >= 64).toBe(true);
     }
-    const c = page.locator("#pageParejas .screen-content");
-    const w = await anchos(c);
-    expect(w.scroll).toBeLessThanOrEqual(w.client);
+    await contenidoCabe(page, "pageParejas");
     expect(await axeSerio(page, "#pageParejas")).toEqual([]);
   });
 }

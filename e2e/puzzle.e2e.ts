@@ -3,9 +3,9 @@ import { type CDPSession, expect, type Page, test } from "@playwright/test";
 import {
   abrirJuego,
   aceptadoAntes,
-  anchos,
   arrancar,
   axeSerio,
+  contenidoCabe,
   publicidad,
   sorteosDesdeAhora,
   TAPS,
@@ -198,8 +198,7 @@ for (const width of [320, 360, 800]) {
     await page.setViewportSize({ width, height: 740 });
     await arrancar(page);
     await abrir(page);
-    const sizes = await anchos(page.locator("#pagePuzzle .screen-content"));
-    expect(sizes.scroll).toBeLessThanOrEqual(sizes.client);
+    await contenidoCabe(page, "pagePuzzle");
     const mezclar = await page.getByRole("button", { name: "Mezclar" }).boundingBox();
     expect(mezclar?.width).toBe(Math.min(350, width - 20));
     await expect(page.locator("#pagePuzzle .puzzle-help h2")).toHaveCSS(

@@ -5,9 +5,9 @@ import {
   abrirJuego,
   aceptadoAntes,
   anchoPagina,
-  anchos,
   arrancar,
   axeSerio,
+  contenidoCabe,
   publicidad,
   TAPS,
   tapsAlAzar,
@@ -159,9 +159,7 @@ for (const width of [320, 360, 800]) {
       const fit = await row.evaluate((el) => el.scrollWidth <= el.clientWidth);
       expect(fit).toBe(true);
     }
-    const content = page.locator("#pageMoverLetras .screen-content");
-    const w = await anchos(content);
-    expect(w.scroll).toBeLessThanOrEqual(w.client);
+    await contenidoCabe(page, "pageMoverLetras");
     expect(await anchoPagina(page)).toBeLessThanOrEqual(width);
   });
 }

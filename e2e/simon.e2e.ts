@@ -4,9 +4,9 @@ import {
   abrirJuego,
   aceptadoAntes,
   anchoPagina,
-  anchos,
   arrancar,
   axeSerio,
+  contenidoCabe,
   publicidad,
   TAPS,
   tapsAlAzar,
@@ -126,8 +126,7 @@ for (const width of [320, 360, 800]) {
     await page.setViewportSize({ width, height: 740 });
     await arrancar(page);
     await abrir(page);
-    const sizes = await anchos(page.locator("#pageSimon .screen-content"));
-    expect(sizes.scroll).toBeLessThanOrEqual(sizes.client);
+    await contenidoCabe(page, "pageSimon");
     expect(await anchoPagina(page)).toBeLessThanOrEqual(width);
     const box = await page.locator("#khaki").boundingBox();
     expect(box && box.x + box.width <= width && box.height === 150).toBe(true);
