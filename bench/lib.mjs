@@ -62,6 +62,16 @@ export const launchChromium = ({ quiet = false } = {}) =>
       : ["--disable-gpu"],
   });
 
+/** A phone-sized page of the app at `base`, terms accepted, once its menu shows. */
+export async function menuPage(browser, base, options = { serviceWorkers: "block" }) {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 }, ...options });
+  await context.addInitScript(() => localStorage.setItem("aceptarvorteza", "bench"));
+  const page = await context.newPage();
+  await page.goto(base);
+  await page.locator("#page1:not([hidden])").waitFor();
+  return { context, page };
+}
+
 /** Slows the page's CPU `rate` times, as on a low-end phone; returns the DevTools session. */
 export async function slowDown(context, page, rate = 4) {
   const cdp = await context.newCDPSession(page);

@@ -3,7 +3,7 @@
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { DIST, launchChromium, median, previewDist, slowDown } from "./lib.mjs";
+import { DIST, launchChromium, median, menuPage, previewDist, slowDown } from "./lib.mjs";
 
 const PORT = Number(process.env.BENCH_POEMS_PORT ?? 4212);
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
@@ -72,14 +72,7 @@ try {
   const times = { hangman: [], poems: [], quiz: [] };
   for (let i = 0; i < ROUNDS; i++) {
     for (const [name, c] of Object.entries(CASES)) {
-      const context = await browser.newContext({
-        viewport: { width: 360, height: 740 },
-        serviceWorkers: "block",
-      });
-      await context.addInitScript(() => localStorage.setItem("aceptarvorteza", "bench"));
-      const page = await context.newPage();
-      await page.goto(server.base);
-      await page.locator("#page1:not([hidden])").waitFor();
+      const { context, page } = await menuPage(browser, server.base);
       await page.waitForLoadState("networkidle");
       await slowDown(context, page);
       const t0 = Date.now();

@@ -1,5 +1,5 @@
 // Puzzle and Simon benchmark: main-thread time per drag move and per Simon press, beside a bare handler.
-import { launchChromium, median, serveDist, slowDown } from "./lib.mjs";
+import { launchChromium, median, menuPage, serveDist, slowDown } from "./lib.mjs";
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 7);
 const MOVES = 200;
@@ -7,11 +7,7 @@ const MOVES = 200;
 const server = await serveDist();
 const browser = await launchChromium();
 try {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
-  await context.addInitScript(() => localStorage.setItem("aceptarvorteza", "bench"));
-  const page = await context.newPage();
-  await page.goto(server.base);
-  await page.locator("#page1").waitFor();
+  const { context, page } = await menuPage(browser, server.base, {});
   await page.getByRole("button", { name: "Puzzle" }).click();
   await page.locator("#puzzleBoard").waitFor();
   await slowDown(context, page);

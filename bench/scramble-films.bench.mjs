@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { DIST, launchChromium, median, previewDist, slowDown } from "./lib.mjs";
+import { DIST, launchChromium, median, menuPage, previewDist, slowDown } from "./lib.mjs";
 
 const PORT = Number(process.env.BENCH_SCRAMBLE_PORT ?? 4214);
 const TAPS = Number(process.env.BENCH_TAPS ?? 80);
@@ -32,14 +32,7 @@ for (const [name, file, probe] of [
 const server = await previewDist(PORT);
 const browser = await launchChromium({ quiet: true });
 try {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    serviceWorkers: "block",
-  });
-  await context.addInitScript(() => localStorage.setItem("aceptarvorteza", "bench"));
-  const page = await context.newPage();
-  await page.goto(server.base);
-  await page.locator("#page1").waitFor();
+  const { context, page } = await menuPage(browser, server.base);
   const cdp = await slowDown(context, page);
 
   /** Milliseconds from a tap until the change has rendered and laid out, per tap. */
