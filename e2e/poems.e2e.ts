@@ -202,6 +202,29 @@ test("Iniciar frase pressed while the poems are on their way draws one poem when
   expect(await publicidad(page)).toBe((antes + 1) % 20);
 });
 
+test("poems that failed to arrive are fetched again when the screen is next shown", async ({
+  page,
+}) => {
+  let fallar = true;
+  const vistos = pedidos(page, /\/assets\/poemas-[\w-]+\.js/);
+  await page.route(/\/assets\/poemas-[\w-]+\.js/, (route) =>
+    fallar ? route.abort() : route.continue(),
+  );
+  await aceptadoAntes(page);
+  await arrancar(page, "./", [0.05]);
+  await abrirJuego(page, "Poemas", "pagePoemas");
+  await expect.poll(() => vistos.length).toBe(1);
+  await expect(page.locator("#poemascompruebatexto")).toHaveAttribute("aria-busy", "true");
+  fallar = false;
+  await page.goBack();
+  await expect(page.locator("#page1")).toBeVisible();
+  await abrirJuego(page, "Poemas", "pagePoemas");
+  await listo(page);
+  expect(vistos).toHaveLength(2);
+  await boton(page, "Iniciar frase").click();
+  await expect(page.locator("#poemascompruebatexto .autor")).toHaveText(poemajugar[1]?.autor ?? "");
+});
+
 test("axe finds nothing serious, in the introduction or in play", async ({ page }) => {
   await abrir(page, 0.5);
   expect(await axeSerio(page, "#pagePoemas")).toEqual([]);

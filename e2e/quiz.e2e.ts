@@ -240,6 +240,29 @@ test("a topic chosen while the questions are on their way starts when they arriv
   await expect(respuestas(page)).toHaveText([correcta ?? "", mal1 ?? "", mal2 ?? ""]);
 });
 
+test("questions that failed to arrive are fetched again when the screen is next shown", async ({
+  page,
+}) => {
+  let fallar = true;
+  const vistos = pedidos(page, /\/assets\/preguntas-[\w-]+\.js/);
+  await page.route(/\/assets\/preguntas-[\w-]+\.js/, (route) =>
+    fallar ? route.abort() : route.continue(),
+  );
+  await aceptadoAntes(page);
+  await arrancar(page, "./", [0]);
+  await abrirJuego(page, "Juego de preguntas", "pagePreguntas");
+  await expect.poll(() => vistos.length).toBe(1);
+  await expect(page.locator("#pagePreguntas .preguntas")).toHaveAttribute("aria-busy", "true");
+  fallar = false;
+  await page.goBack();
+  await expect(page.locator("#page1")).toBeVisible();
+  await abrirJuego(page, "Juego de preguntas", "pagePreguntas");
+  await expect(page.locator("#pagePreguntas .preguntas")).not.toHaveAttribute("aria-busy", "true");
+  expect(vistos).toHaveLength(2);
+  await page.locator("#temas").selectOption({ label: "Deporte" });
+  await expect(page.locator("#pregunta")).toHaveText(`¿ ${plano(preguntas[1]?.[0]?.[0] ?? "")} ?`);
+});
+
 test("axe finds nothing serious, before a topic or in play", async ({ page }) => {
   await abrir(page, 0.5);
   expect(await axeSerio(page, "#pagePreguntas")).toEqual([]);

@@ -17,6 +17,17 @@ export function useScreenShown(): boolean {
   return useContext(ShownContext);
 }
 
+/**
+ * Fetches a game's content, a chunk of its own, when its screen is shown; a failed fetch is tried
+ * again at the next showing, so its rejection is dropped here.
+ */
+export function usePrepararAlMostrar(game: { preparar(): Promise<unknown> }) {
+  const shown = useScreenShown();
+  useEffect(() => {
+    if (shown) void game.preparar().catch(() => {});
+  }, [shown, game]);
+}
+
 /** A full-screen screen: header bar with the title centred, content under it; hidden, not unmounted. */
 export function Screen(props: {
   id: string;

@@ -1,9 +1,8 @@
 // The poems screen: start, judge, the poem with its four blanks, give up and the solution.
 import "./poems.css";
 import { Fragment } from "preact";
-import { useEffect } from "preact/hooks";
 import { Button } from "../../ui/controls";
-import { useScreenShown } from "../../ui/layout";
+import { usePrepararAlMostrar } from "../../ui/layout";
 import { useChanges } from "../../ui/useChanges";
 import {
   esHueco,
@@ -108,11 +107,7 @@ function TextoPoema({ game, poema }: { game: Poems; poema: Poema }) {
 
 export function PoemsView({ game }: { game: Poems }) {
   useChanges(game);
-  const shown = useScreenShown();
-  // The poems are a chunk of their own, fetched the first time this screen is shown.
-  useEffect(() => {
-    if (shown) void game.preparar().catch(() => {});
-  }, [shown, game]);
+  usePrepararAlMostrar(game);
   const s = game.state;
   const poema = game.poemaActual;
   return (

@@ -1,8 +1,8 @@
 // The quiz screen: the topic list, 20 bars, the question, three answers, points and the solution.
 import "./quiz.css";
-import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { Button } from "../../ui/controls";
-import { useScreenShown } from "../../ui/layout";
+import { usePrepararAlMostrar } from "../../ui/layout";
 import { useChanges } from "../../ui/useChanges";
 import { BARRAS, type Quiz, TEMAS, type TextoPregunta } from "./quiz";
 
@@ -38,11 +38,7 @@ function Enunciado({ texto }: { texto: TextoPregunta }) {
 
 export function QuizView({ game }: { game: Quiz }) {
   useChanges(game);
-  const shown = useScreenShown();
-  // The questions are a chunk of their own, fetched the first time this screen is shown.
-  useEffect(() => {
-    if (shown) void game.preparar().catch(() => {});
-  }, [shown, game]);
+  usePrepararAlMostrar(game);
   const s = game.state;
   const responder = [game.respuesta01, game.respuesta02, game.respuesta03] as const;
   const radios = useRef<(HTMLInputElement | null)[]>([]);
