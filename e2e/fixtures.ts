@@ -81,8 +81,9 @@ export const deLado = (page: Page, selector: string) =>
     selector,
   );
 
-/** A build chunk's address by its name, as the build names it: assets/name-hash.js. */
-export const trozo = (nombre: string) => new RegExp(`/assets/${nombre}-[\\w-]+\\.js$`);
+/** A build chunk's address by name: assets/name-hash.js, maybe with the ?retry=n of a new try. */
+export const trozo = (nombre: string) =>
+  new RegExp(`/assets/${nombre}-[\\w-]+\\.js(\\?retry=\\d+)?$`);
 
 /** The addresses requested that match `patron` from now on, filled in as they are asked for. */
 export function pedidos(page: Page, patron: RegExp) {
@@ -102,6 +103,15 @@ export async function retener(page: Page, patron: RegExp) {
     await route.continue();
   });
   return () => soltar();
+}
+
+/** Fails every request that matches `patron` until the function it returns is called. */
+export async function fallarHasta(page: Page, patron: RegExp) {
+  let fallar = true;
+  await page.route(patron, (route) => (fallar ? route.abort() : route.continue()));
+  return () => {
+    fallar = false;
+  };
 }
 
 export const CAMINO_BORRAR = [

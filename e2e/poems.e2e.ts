@@ -7,6 +7,7 @@ import {
   arrancar,
   axeSerio,
   deLado,
+  fallarHasta,
   pedidos,
   publicidad,
   retener,
@@ -205,17 +206,14 @@ test("Iniciar frase pressed while the poems are on their way draws one poem when
 test("poems that failed to arrive are fetched again when the screen is next shown", async ({
   page,
 }) => {
-  let fallar = true;
-  const vistos = pedidos(page, /\/assets\/poemas-[\w-]+\.js/);
-  await page.route(/\/assets\/poemas-[\w-]+\.js/, (route) =>
-    fallar ? route.abort() : route.continue(),
-  );
+  const vistos = pedidos(page, trozo("poemas"));
+  const curar = await fallarHasta(page, trozo("poemas"));
   await aceptadoAntes(page);
   await arrancar(page, "./", [0.05]);
   await abrirJuego(page, "Poemas", "pagePoemas");
   await expect.poll(() => vistos.length).toBe(1);
   await expect(page.locator("#poemascompruebatexto")).toHaveAttribute("aria-busy", "true");
-  fallar = false;
+  curar();
   await page.goBack();
   await expect(page.locator("#page1")).toBeVisible();
   await abrirJuego(page, "Poemas", "pagePoemas");

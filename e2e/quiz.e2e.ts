@@ -9,6 +9,7 @@ import {
   arrancar,
   axeSerio,
   deLado,
+  fallarHasta,
   pedidos,
   publicidad,
   retener,
@@ -243,17 +244,14 @@ test("a topic chosen while the questions are on their way starts when they arriv
 test("questions that failed to arrive are fetched again when the screen is next shown", async ({
   page,
 }) => {
-  let fallar = true;
-  const vistos = pedidos(page, /\/assets\/preguntas-[\w-]+\.js/);
-  await page.route(/\/assets\/preguntas-[\w-]+\.js/, (route) =>
-    fallar ? route.abort() : route.continue(),
-  );
+  const vistos = pedidos(page, trozo("preguntas"));
+  const curar = await fallarHasta(page, trozo("preguntas"));
   await aceptadoAntes(page);
   await arrancar(page, "./", [0]);
   await abrirJuego(page, "Juego de preguntas", "pagePreguntas");
   await expect.poll(() => vistos.length).toBe(1);
   await expect(page.locator("#pagePreguntas .preguntas")).toHaveAttribute("aria-busy", "true");
-  fallar = false;
+  curar();
   await page.goBack();
   await expect(page.locator("#page1")).toBeVisible();
   await abrirJuego(page, "Juego de preguntas", "pagePreguntas");
