@@ -3,6 +3,7 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import {
   aceptadoAntes,
+  anchoPagina,
   arrancada,
   axeSerio,
   sorteos,
@@ -264,9 +265,7 @@ for (const width of [320, 800]) {
       expect(r && r.x >= 0 && r.x + r.width <= width && r.height >= 44).toBe(true);
       expect(await b.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
     }
-    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
-      width,
-    );
+    expect(await anchoPagina(page)).toBeLessThanOrEqual(width);
     await page.getByRole("button", { name: "OPCIONES" }).click();
     expect(await axeSerio(page, "#lluvia")).toEqual([]);
   });

@@ -1,7 +1,7 @@
 // The menu: every entry opens its screen with its title, back returns, and opening adds no points.
 import { expect, test } from "@playwright/test";
 import { MENU_INFO, MENU_JUEGOS, RAIN_PAGE, SCREENS } from "../src/shell/catalogue";
-import { aceptadoAntes, arrancada, axeSerio, publicidad } from "./fixtures";
+import { aceptadoAntes, anchoPagina, arrancada, axeSerio, publicidad } from "./fixtures";
 
 const titleOf = (id: string) => SCREENS.find((s) => s.id === id)?.title ?? "?";
 const entries = [...MENU_JUEGOS, ...MENU_INFO].flatMap((m) =>
@@ -52,7 +52,7 @@ test("the menu shows its lists, dividers, badges and the decorative line", async
     );
   }
   await expect(menu.getByText("⊱(¤·✵[☺☻❈❆☸❆❈☻☺]✵·¤)⊰")).toBeVisible();
-  const overflow = await page.evaluate(() => document.documentElement.scrollWidth);
+  const overflow = await anchoPagina(page);
   expect(overflow).toBeLessThanOrEqual(360);
 });
 
