@@ -1,16 +1,8 @@
 // Comprueba las listas del ahorcado: longitudes, letras, repeticiones, orden y diccionario.
 
-import diccionario from "an-array-of-spanish-words/index.json" with { type: "json" };
 import { describe, expect, it } from "vitest";
+import { palabrasDelDiccionario } from "./diccionario";
 import { palabrasCortas, palabrasLargas } from "./palabrasAhorcado";
-
-// Sin tildes y en mayúsculas, pero la Ñ no se confunde con la N.
-const normalizar = (palabra: string): string =>
-  palabra
-    .toUpperCase()
-    .normalize("NFD")
-    .replace(/N\u0303/g, "Ñ")
-    .replace(/[\u0300-\u036f]/g, "");
 
 const listas = [
   {
@@ -52,7 +44,7 @@ describe("ambas listas", () => {
   });
 
   it("solo contienen palabras del diccionario", () => {
-    const conocidas = new Set(diccionario.map(normalizar));
+    const conocidas = palabrasDelDiccionario();
     const desconocidas = [...palabrasCortas, ...palabrasLargas].filter((p) => !conocidas.has(p));
     expect(desconocidas).toEqual([]);
   });

@@ -1,16 +1,8 @@
 // Comprueba las palabras para recomponer: forma, letras repetidas, anagramas, orden y diccionario.
 
-import diccionario from "an-array-of-spanish-words/index.json" with { type: "json" };
 import { describe, expect, it } from "vitest";
+import { palabrasDelDiccionario } from "./diccionario";
 import { arrayletras } from "./palabrasMoverLetras";
-
-// Sin tildes y en mayúsculas, pero la Ñ no se confunde con la N.
-const normalizar = (palabra: string): string =>
-  palabra
-    .toUpperCase()
-    .normalize("NFD")
-    .replace(/N\u0303/g, "Ñ")
-    .replace(/[\u0300-\u036f]/g, "");
 
 const ordenada = (palabra: string) => [...palabra].sort().join("");
 
@@ -39,7 +31,7 @@ describe("palabras para recomponer", () => {
   });
 
   it("solo contiene palabras del diccionario", () => {
-    const conocidas = new Set(diccionario.map(normalizar));
+    const conocidas = palabrasDelDiccionario();
     expect(arrayletras.filter((p) => !conocidas.has(p))).toEqual([]);
   });
 });
