@@ -532,6 +532,8 @@ describe("keys and flashes", () => {
   });
 });
 
+const SOAK_MS = process.env.SOAK ? 300_000 : undefined;
+
 describe("seeded play", () => {
   /** A small seeded generator, so a failing run can be replayed. */
   function seeded(seed: number) {
@@ -544,49 +546,54 @@ describe("seeded play", () => {
     };
   }
 
-  it.each([1, 2, 3])("seed %s: after every frame 9 the board is the move plus one tile", (seed) => {
-    const pick = seeded(seed * 7919);
-    const { game, box } = setup(seeded(seed));
-    game.Game2048();
-    const actions = process.env.SOAK ? 20000 : 800;
-    for (let i = 0; i < actions; i++) {
-      const u = pick();
-      const before = [...game.state.spots];
-      const steps = game.state.steps.length;
-      if (u < 0.02) {
-        game.nuevogame2048();
-        expect(game.tiles()).toHaveLength(2);
-        expect(game.state.steps).toHaveLength(1);
-      } else if (u < 0.12) {
-        game.fallback();
-        const shown = game.state.spots;
-        expect(game.state.steps.length).toBe(Math.max(0, steps - 1));
-        if (steps === 0) expect(shown).toEqual(before);
-      } else {
-        const dir = DIRS[Math.floor(pick() * 4)] as Dir;
-        const after = simulateMove(dir, before);
-        if (u < 0.3) game.autoMove();
-        else game.move(dir);
-        if (game.sliding()) {
-          vi.advanceTimersByTime(8 * FRAME_MS);
-          if (!game.state.ifWin) {
-            expect(game.state.steps).toHaveLength(steps + 1);
-            expect(game.state.steps.at(-1)).toEqual(game.state.spots);
-            if (u >= 0.3) expectBoardPlusOne(game.state.spots, after);
-            // The hint played one of the four moves.
-            else
-              expect(DIRS.some((d) => isPlusOne(game.state.spots, simulateMove(d, before)))).toBe(
-                true,
-              );
-          }
+  it.each([1, 2, 3])(
+    "seed %s: after every frame 9 the board is the move plus one tile",
+    (seed) => {
+      const pick = seeded(seed * 7919);
+      const { game, box } = setup(seeded(seed));
+      game.Game2048();
+      const actions = process.env.SOAK ? 20000 : 800;
+      for (let i = 0; i < actions; i++) {
+        const u = pick();
+        const before = [...game.state.spots];
+        const steps = game.state.steps.length;
+        if (u < 0.02) {
+          game.nuevogame2048();
+          expect(game.tiles()).toHaveLength(2);
+          expect(game.state.steps).toHaveLength(1);
+        } else if (u < 0.12) {
+          game.fallback();
+          const shown = game.state.spots;
+          expect(game.state.steps.length).toBe(Math.max(0, steps - 1));
+          if (steps === 0) expect(shown).toEqual(before);
         } else {
-          expect(game.state.spots).toEqual(before);
-          expect(game.state.steps).toHaveLength(steps);
+          const dir = DIRS[Math.floor(pick() * 4)] as Dir;
+          const after = simulateMove(dir, before);
+          if (u < 0.3) game.autoMove();
+          else game.move(dir);
+          if (game.sliding()) {
+            vi.advanceTimersByTime(8 * FRAME_MS);
+            if (!game.state.ifWin) {
+              expect(game.state.steps).toHaveLength(steps + 1);
+              expect(game.state.steps.at(-1)).toEqual(game.state.spots);
+              if (u >= 0.3) expectBoardPlusOne(game.state.spots, after);
+              // The hint played one of the four moves.
+              else
+                expect(DIRS.some((d) => isPlusOne(game.state.spots, simulateMove(d, before)))).toBe(
+                  true,
+                );
+            }
+          } else {
+            expect(game.state.spots).toEqual(before);
+            expect(game.state.steps).toHaveLength(steps);
+          }
         }
+        expectConsistent(game);
+        if (game.state.ifWin) game.nuevogame2048();
+        box.close();
       }
-      expectConsistent(game);
-      if (game.state.ifWin) game.nuevogame2048();
-      box.close();
-    }
-  });
+      // The long run takes its time.
+    },
+    SOAK_MS,
+  );
 });
