@@ -532,6 +532,7 @@ describe("keys and flashes", () => {
   });
 });
 
+/** The long run under SOAK takes far longer than a test's usual time. */
 const SOAK_MS = process.env.SOAK ? 300_000 : undefined;
 
 describe("seeded play", () => {
@@ -592,7 +593,6 @@ describe("seeded play", () => {
         if (game.state.ifWin) game.nuevogame2048();
         box.close();
       }
-      // The long run takes its time.
     },
     SOAK_MS,
   );
