@@ -1,12 +1,8 @@
 // 2048: main-thread time per slide frame from a Chromium trace at 4x CPU slowdown, over a seeded
 // game of key presses through the screen, beside a plain page moving 16 divs the same way.
-import { readFile } from "node:fs/promises";
-import { createServer } from "node:http";
-import { extname, join, resolve } from "node:path";
-import { chromium } from "@playwright/test";
-import { chromiumPath } from "../scripts/preview.mjs";
 
-const DIST = process.env.BENCH_DIST ?? "dist";
+import { launchChromium, serveDist } from "./lib.mjs";
+
 const MOVES = Number(process.env.BENCH_2048_MOVES ?? 200);
 const BUDGET = { median: 4, p95: 8 };
 
@@ -155,41 +151,10 @@ async function run(browser, url, prepare) {
   return frameTimes(trace.traceEvents ?? trace);
 }
 
-// A small static server of the build, in this process, so nothing else can take it away.
-const TYPES = {
-  ".html": "text/html",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".png": "image/png",
-  ".jpg": "image/jpeg",
-  ".gif": "image/gif",
-  ".svg": "image/svg+xml",
-  ".json": "application/json",
-  ".webmanifest": "application/manifest+json",
-};
-const root = resolve(DIST);
-const server = createServer(async (req, res) => {
-  const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
-  const file = resolve(join(root, path.endsWith("/") ? `${path}index.html` : path));
-  if (!file.startsWith(root)) {
-    res.writeHead(403).end();
-    return;
-  }
-  try {
-    const body = await readFile(file);
-    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
-    res.end(body);
-  } catch {
-    res.writeHead(404).end();
-  }
-});
-// A port the system picks, so no other server in use can clash with it.
-await new Promise((ok) => server.listen(0, "127.0.0.1", ok));
-const base = `http://127.0.0.1:${server.address().port}/`;
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ["--disable-gpu", "--disable-background-networking", "--disable-component-update"],
-});
+// The build served in this process on a port the system picks, so nothing else can clash.
+const server = await serveDist();
+const base = server.base;
+const browser = await launchChromium({ quiet: true });
 try {
   const plainFrames = await run(
     browser,
@@ -224,5 +189,5 @@ try {
   );
 } finally {
   await browser.close();
-  server.close();
+  server.stop();
 }
