@@ -1,7 +1,7 @@
 // 2048: main-thread time per slide frame from a Chromium trace at 4x CPU slowdown, over a seeded
 // game of key presses through the screen, beside a plain page moving 16 divs the same way.
 
-import { launchChromium, serveDist } from "./lib.mjs";
+import { launchChromium, median, serveDist, slowDown } from "./lib.mjs";
 
 const MOVES = Number(process.env.BENCH_2048_MOVES ?? 200);
 const BUDGET = { median: 4, p95: 8 };
@@ -132,8 +132,7 @@ async function run(browser, url, prepare) {
   const page = await context.newPage();
   await page.goto(url);
   await prepare(page);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  await slowDown(context, page);
   await browser.startTracing(page, {
     categories: ["devtools.timeline", "disabled-by-default-devtools.timeline", "toplevel"],
   });
@@ -171,18 +170,18 @@ try {
   const byFrame = (fs) =>
     Array.from({ length: 9 }, (_, k) => {
       const xs = fs.filter((f) => f.frame === k + 1).map((f) => f.ms);
-      return xs.length ? quantile(xs, 0.5).toFixed(1) : "-";
+      return xs.length ? median(xs).toFixed(1) : "-";
     }).join(" ");
   const row = (name, xs) =>
-    `  ${name.padEnd(22)} median ${quantile(xs, 0.5).toFixed(2)} ms  p95 ${quantile(xs, 0.95).toFixed(2)} ms  (${xs.length} frames)`;
+    `  ${name.padEnd(22)} median ${median(xs).toFixed(2)} ms  p95 ${quantile(xs, 0.95).toFixed(2)} ms  (${xs.length} frames)`;
   console.log(`main-thread time per slide frame, 4x CPU slowdown, ${MOVES} key presses:`);
   console.log(row("plain page, 16 divs", plain));
   console.log(row("2048 screen", game));
   console.log(`  median by frame 1..9, plain page: ${byFrame(plainFrames)}`);
   console.log(`  median by frame 1..9, 2048 screen: ${byFrame(gameFrames)}`);
-  const [m, p] = [quantile(game, 0.5), quantile(game, 0.95)];
+  const [m, p] = [median(game), quantile(game, 0.95)];
   console.log(
-    `  ratio to the plain page: median ${(m / quantile(plain, 0.5)).toFixed(2)} x, p95 ${(p / quantile(plain, 0.95)).toFixed(2)} x`,
+    `  ratio to the plain page: median ${(m / median(plain)).toFixed(2)} x, p95 ${(p / quantile(plain, 0.95)).toFixed(2)} x`,
   );
   console.log(
     `  budget median < ${BUDGET.median} ms, p95 < ${BUDGET.p95} ms: ${m < BUDGET.median && p < BUDGET.p95 ? "within" : "OVER"}`,
