@@ -8,7 +8,7 @@ export const PREGUNTA_NUEVO = "¿Empezar uno nuevo?";
 export const PREGUNTA_REINICIAR = "¿Borrar y empezarlo de nuevo?";
 export const PREGUNTA_RESOLVER = "¿Quieres que lo termine?";
 export const MAL_PUESTOS = "Hay números mal puestos, no se puede resolver así.";
-export const VACIAS = 60;
+const VACIAS = 60;
 
 export interface SudokuState {
   /** The digit each cell shows, 0 for blank, in cell-number order. */
@@ -33,10 +33,10 @@ const TECLADO_VACIO: readonly (number | null)[] = new Array(10).fill(null);
 
 export const filaDe = (i: number) => Math.floor(i / 9);
 export const columnaDe = (i: number) => i % 9;
-export const cajaDe = (i: number) => 3 * Math.floor(filaDe(i) / 3) + Math.floor(columnaDe(i) / 3);
+const cajaDe = (i: number) => 3 * Math.floor(filaDe(i) / 3) + Math.floor(columnaDe(i) / 3);
 
 /** Whether two cells share a row, a column or a box. */
-export function vecinas(a: number, b: number): boolean {
+function vecinas(a: number, b: number): boolean {
   return filaDe(a) === filaDe(b) || columnaDe(a) === columnaDe(b) || cajaDe(a) === cajaDe(b);
 }
 
@@ -180,9 +180,6 @@ export function createSudokuGame(deps: SudokuDeps) {
       LoadGame(values);
       changes.notify();
     },
-    populateKeyboard,
-    clearKeyboard,
-    populateSolution,
     tapCell,
     tapKey,
     sudoku,
