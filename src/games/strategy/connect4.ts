@@ -41,7 +41,7 @@ export interface Conecta4Deps {
   inicio?: Tablero;
 }
 
-export const TEXTOS_CONECTA4 = {
+const TEXTOS_CONECTA4 = {
   llena: "Columna llena",
   ganaste: "Ganaste",
   perdiste: "Perdiste",
@@ -121,7 +121,7 @@ const quitar = (t: Tablero, columna: number) => {
   (t.campo[columna] as Casilla[])[h] = vacia;
 };
 
-export const lleno = (t: Tablero) => t.hoehe.every((h) => h < 0);
+const lleno = (t: Tablero) => t.hoehe.every((h) => h < 0);
 
 /** The cells of every four in a row on the board, as "columna,fila" (for the screen to mark). */
 export function enCuatro(t: Tablero): Set<string> {

@@ -15,7 +15,7 @@ export type Tablero = Record<Celda, Marca>;
 
 export const choices: readonly Celda[] = [11, 12, 13, 21, 22, 23, 31, 32, 33];
 export const corners: readonly Celda[] = [11, 13, 31, 33];
-export const edges: readonly Celda[] = [12, 21, 23, 32];
+const edges: readonly Celda[] = [12, 21, 23, 32];
 export const ways: readonly (readonly [Celda, Celda, Celda])[] = [
   [11, 12, 13],
   [21, 22, 23],
@@ -46,7 +46,7 @@ export const NIVELES: readonly { nivel: Nivel; label: string }[] = [
   { nivel: 2, label: "Medio" },
   { nivel: 3, label: "Dificil" },
 ];
-export const NUEVA_PARTIDA_MS = 1000;
+const NUEVA_PARTIDA_MS = 1000;
 
 /** One game in progress: everything the computer's choice depends on. */
 export interface Partida {
