@@ -89,5 +89,3 @@ export function createAdStage(ads: () => AdClient | null) {
     },
   };
 }
-
-export type AdStage = ReturnType<typeof createAdStage>;

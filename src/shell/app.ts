@@ -5,8 +5,6 @@ import type { Platform } from "../platform/types";
 import type { AdSettings } from "./advertising";
 import { createAppFrom } from "./startup";
 
-export { createAppInSlices, timeSlices } from "./startup";
-
 export function createApp(
   platform: Platform,
   settings: AdSettings,
