@@ -267,6 +267,10 @@ for (const width of [320, 800]) {
     }
     expect(await anchoPagina(page)).toBeLessThanOrEqual(width);
     await page.getByRole("button", { name: "OPCIONES" }).click();
+    // Contrast is judged on the panel as it stays, not half-way through its fade-in.
+    await page
+      .locator("#popupopciones")
+      .evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     expect(await axeSerio(page, "#lluvia")).toEqual([]);
   });
 }
