@@ -2,7 +2,7 @@
 import lista from "an-array-of-spanish-words/index.json" with { type: "json" };
 
 // Sin tildes y en mayúsculas, pero la Ñ no se confunde con la N.
-export const normalizar = (palabra: string): string =>
+const normalizar = (palabra: string): string =>
   palabra
     .toUpperCase()
     .normalize("NFD")

@@ -18,7 +18,7 @@ function palabras(message: string): number[][] {
 }
 
 /** Lines the title takes when each holds at most `n` characters, words kept whole. */
-export function lineasDelTitulo(largos: readonly number[], n: number): number {
+function lineasDelTitulo(largos: readonly number[], n: number): number {
   let lineas = 0;
   let ocupado = 0;
   for (const l of largos) {
@@ -33,7 +33,7 @@ export function lineasDelTitulo(largos: readonly number[], n: number): number {
 
 /** Characters a line must hold: the longest word, and a third of a long title, widened until
  *  the words wrap into four lines at most (short words after long ones would make five). */
-export function porLinea(largos: readonly number[]): number {
+function porLinea(largos: readonly number[]): number {
   const total = largos.reduce((s, l) => s + l, 0) + largos.length - 1;
   let n = Math.max(8, ...largos, Math.ceil(total / 3));
   while (lineasDelTitulo(largos, n) > 4) n++;

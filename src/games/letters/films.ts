@@ -3,7 +3,7 @@ import { createChanges } from "../../platform/changes";
 import type { Random } from "../../platform/types";
 
 export const LETRAS_PELIS = "ABCDEFGHIJKLMNOPQRSTUVWYZ";
-export const FALLOS_PERMITIDOS = 4;
+const FALLOS_PERMITIDOS = 4;
 export type LetraPeli =
   | "A"
   | "B"

@@ -23,7 +23,7 @@ export type Marca = "ninguna" | "bien" | "mal";
 export type Cuatro<T> = readonly [T, T, T, T];
 
 export const PLACEHOLDER_HUECO = " ✄ ✄ ✄ ✄";
-export const SOLUCION_VACIA = "Solución:";
+const SOLUCION_VACIA = "Solución:";
 export const INTRODUCCION = [
   "Demuestre sus conocimientos",
   "de literatura en lengua castellana,",

@@ -16,10 +16,10 @@ export type Temario = readonly (readonly Pregunta[])[];
 
 export const TEMAS = ["Ciencias", "Deporte", "Geografía", "Historia", "Naturaleza"] as const;
 export const BARRAS = 20;
-export const SIN_SOLUCION = "...";
-export const BOTONES_INICIALES = ["01", "02", "03"] as const;
-export const MENSAJE_FALLO = "Inténtalo otra vez";
-export const MENSAJE_FIN = "Seleccione otro tema";
+const SIN_SOLUCION = "...";
+const BOTONES_INICIALES = ["01", "02", "03"] as const;
+const MENSAJE_FALLO = "Inténtalo otra vez";
+const MENSAJE_FIN = "Seleccione otro tema";
 
 export interface QuizState {
   /** Topic chosen, 1 to 5; 0 before the first choice. */
