@@ -50,7 +50,7 @@ function select<T extends number>(
   return { list, field: el("label", { class: "campo" }, el("span", {}, label), list) };
 }
 
-/** Builds the page into `host` and keeps it in step with the model. */
+/** Builds the page into `host` and keeps it in step with the model for the page's life. */
 export function mountRain(host: HTMLElement, rain: Rain) {
   const s = rain.state;
   const resultado = el("div", { id: "resultado", role: "status" });
@@ -158,10 +158,9 @@ export function mountRain(host: HTMLElement, rain: Rain) {
   // The largest left edge that keeps each number whole on the page.
   const maxX = numeros.map(() => Number.POSITIVE_INFINITY);
   let medir = true;
-  const alCambiarTamano = () => {
+  addEventListener("resize", () => {
     medir = true;
-  };
-  addEventListener("resize", alCambiarTamano);
+  });
 
   function draw() {
     if (s.MouseQuestionID !== last.pregunta) {
@@ -252,9 +251,6 @@ export function mountRain(host: HTMLElement, rain: Rain) {
   }
 
   draw();
-  const dejar = rain.subscribe(draw);
-  return () => {
-    dejar();
-    removeEventListener("resize", alCambiarTamano);
-  };
+  // The page is the game's for its whole life: nothing to unsubscribe.
+  rain.subscribe(draw);
 }
