@@ -8,7 +8,7 @@ import { type Dir, SPOTS } from "./board";
 import { ARROW, type ButtonId, type Game2048, type Tile } from "./g2048";
 
 /** Background and figures of each value; 2 is the plain tile. */
-export const colorSet: Record<number, string> = {
+const colorSet: Record<number, string> = {
   2: "",
   4: "level_1",
   8: "level_2",
@@ -24,7 +24,7 @@ export const colorSet: Record<number, string> = {
 
 const TILE = 88;
 /** Distance a finger travels along one axis before a swipe counts. */
-export const SWIPE_PX = 30;
+const SWIPE_PX = 30;
 
 const INSTRUCCIONES =
   "Se trata de mover las fichas, juntando las que sean iguales para reducir las fichas del tablero. Se van sumando y se convierten en una ficha superior. A cada nuevo movimiento sale una nueva ficha. Habrá ganado cuando logre juntar las fichas suficientes para obtener un 2048.";

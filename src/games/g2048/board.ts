@@ -21,13 +21,13 @@ export function lines(dir: Dir): number[][] {
   return out;
 }
 
-export interface PlannedTile {
+interface PlannedTile {
   from: number;
   post: number;
   role: TileRole;
 }
 
-export interface Plan {
+interface Plan {
   tiles: PlannedTile[];
   /** A tile travels or merges. */
   counts: boolean;

@@ -6,13 +6,13 @@ import { chooseHint } from "./hint";
 
 export type { Dir } from "./board";
 
-export const cellWidth = 94;
-export const cellHeight = 94;
+const cellWidth = 94;
+const cellHeight = 94;
 export const FRAME_MS = 25;
-export const FRAMES = 9;
+const FRAMES = 9;
 /** Frame at which merging tiles take their doubled value. */
-export const DOUBLE_FRAME = 7;
-export const FLASH_MS = 200;
+const DOUBLE_FRAME = 7;
+const FLASH_MS = 200;
 /** Share of the way drawn at frames 1 to 8: slow at both ends, fastest in the middle. */
 export const SLOWINOUT = [0.024, 0.093, 0.205, 0.343, 0.5, 0.657, 0.795, 0.907] as const;
 
@@ -51,7 +51,7 @@ export interface Tile {
   top: number;
 }
 
-export interface G2048State {
+interface G2048State {
   spots: number[];
   cells: (Tile | null)[];
   steps: number[][];
@@ -60,7 +60,7 @@ export interface G2048State {
   moveStep: number;
 }
 
-export interface G2048Deps {
+interface G2048Deps {
   random: Random;
   timers: Timers;
   dialogs: Dialogs;

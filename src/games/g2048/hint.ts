@@ -1,12 +1,12 @@
 // The 2048 hint: pair summaries of a board, a pure move, and the two-move look-ahead choice.
 import { applyPlan, type Dir, planMove, SIZE } from "./board";
 
-export interface PairSummary {
+interface PairSummary {
   nMax: number;
   time: number;
 }
 
-export interface Vanish {
+interface Vanish {
   leftright: PairSummary;
   updown: PairSummary;
 }
@@ -51,11 +51,11 @@ export function simulateMove(dir: Dir, board: readonly number[]): number[] {
 }
 
 /** Equal values are ranked in this order. */
-export const HINT_ORDER: readonly Dir[] = ["left", "right", "up", "down"];
+const HINT_ORDER: readonly Dir[] = ["left", "right", "up", "down"];
 /** The random guess, by the index drawn. */
-export const GUESS: readonly Dir[] = ["up", "down", "left", "right"];
+const GUESS: readonly Dir[] = ["up", "down", "left", "right"];
 
-export interface HintChoice {
+interface HintChoice {
   dir: Dir;
   values: Record<Dir, number>;
   guessed: boolean;

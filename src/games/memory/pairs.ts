@@ -2,15 +2,15 @@
 import { createChanges } from "../../platform/changes";
 import type { Dialogs, Random, TimerId, Timers } from "../../platform/types";
 
-export const NUM_CARTAS = 20;
-export const NUM_PAREJAS = 10;
+const NUM_CARTAS = 20;
+const NUM_PAREJAS = 10;
 export const REVERSO = "img/numeros.png";
-export const BLOQUEO_PRIMERA_MS = 300;
-export const BLOQUEO_SEGUNDA_MS = 400;
-export const ESPERA_ERROR_MS = 400;
+const BLOQUEO_PRIMERA_MS = 300;
+const BLOQUEO_SEGUNDA_MS = 400;
+const ESPERA_ERROR_MS = 400;
 export const TICK_MS = 1000;
-export const ESPERA_FINAL_MS = 1000;
-export const PASO_COLORES_MS = 200;
+const ESPERA_FINAL_MS = 1000;
+const PASO_COLORES_MS = 200;
 
 /** The colour show's colours, in the order its draw indexes them. */
 export const colores = [
@@ -33,12 +33,12 @@ export const colores = [
   "navy",
   "tan",
 ] as const;
-export type ColorShow = (typeof colores)[number];
+type ColorShow = (typeof colores)[number];
 
 /** A card's background: orange normally, red while a wrong pair shows, green once found. */
-export type FondoCarta = "naranja" | "rojo" | "verde";
+type FondoCarta = "naranja" | "rojo" | "verde";
 /** The slide that last turned the card: up fast, down slow. */
-export type Giro = "ninguno" | "arriba" | "abajo";
+type Giro = "ninguno" | "arriba" | "abajo";
 
 export interface Carta {
   imagen: string;
@@ -49,7 +49,7 @@ export interface Carta {
   giros: number;
 }
 
-export interface PairsState {
+interface PairsState {
   /** Board and counters hidden until the first "Iniciar". */
   oculto: boolean;
   /** "Iniciar" until the first press, then "Reiniciar". */
@@ -72,7 +72,7 @@ export interface PairsState {
   colorShow: ColorShow | null;
 }
 
-export interface PairsDeps {
+interface PairsDeps {
   random: Random;
   timers: Timers;
   dialogs: Dialogs;

@@ -3,17 +3,17 @@ import { createChanges } from "../../platform/changes";
 import type { Dialogs, Random, Timers } from "../../platform/types";
 
 export const tileSize = 100;
-export const animationSpeed = 150;
-export const SLOTS = 16;
+const animationSpeed = 150;
+const SLOTS = 16;
 export const MENSAJE_COMPLETO = "Bien jugado,\nVuelve a mezclar!";
 /** Movement under this many board pixels is a tap, not a drag. */
-export const UMBRAL_ARRASTRE = 8;
+const UMBRAL_ARRASTRE = 8;
 
 /** 0 up, 1 right, 2 down, 3 left; −1 for a tile that cannot move. */
-export type Direccion = -1 | 0 | 1 | 2 | 3;
+type Direccion = -1 | 0 | 1 | 2 | 3;
 const PASO: Record<0 | 1 | 2 | 3, number> = { 0: -4, 1: 1, 2: 4, 3: -1 };
 
-export interface OpenSlot {
+interface OpenSlot {
   slot: number;
   row: number;
   col: number;
@@ -50,7 +50,7 @@ export class Tile {
   }
 }
 
-export interface Pulsacion {
+interface Pulsacion {
   pointerId: number | string;
   x: number;
   y: number;
@@ -83,9 +83,9 @@ interface GestoValido {
   displacement: number;
 }
 
-export type Gesto = GestoNulo | GestoValido;
+type Gesto = GestoNulo | GestoValido;
 
-export interface PuzzleDeps {
+interface PuzzleDeps {
   random: Random;
   timers: Timers;
   dialogs: Dialogs;

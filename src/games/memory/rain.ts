@@ -3,15 +3,15 @@ import { createChanges } from "../../platform/changes";
 import type { Clock, Random, Timers } from "../../platform/types";
 
 export const MaxNum = 15;
-export const OperatorMax = [3, 8, 12] as const;
+const OperatorMax = [3, 8, 12] as const;
 export const TICK_MS = 100;
-export const RestartDiameter = 90;
-export const RADIO_ANILLO = RestartDiameter * 1.5;
+const RestartDiameter = 90;
+const RADIO_ANILLO = RestartDiameter * 1.5;
 export const speed = 0.5;
 export const step = 0.2;
 export const restartStr = "C l i c k  e n  E M P E Z A R";
-export const Angle = 220 / restartStr.length;
-export const MARCA_TICKS = 10;
+const Angle = 220 / restartStr.length;
+const MARCA_TICKS = 10;
 
 /** The falling numbers' colours, number i the i-th. */
 export const COLORES_NUMEROS = [
@@ -50,25 +50,25 @@ export const NIVELES: readonly { value: Nivel; label: string }[] = [
 ];
 
 /** The page's size and the bottom bar's height, read at every tick. */
-export interface PageSize {
+interface PageSize {
   width(): number;
   height(): number;
   barHeight(): number;
 }
 
-export interface RainDeps {
+interface RainDeps {
   random: Random;
   timers: Timers;
   clock: Clock;
   page: PageSize;
 }
 
-export interface Numero {
+interface Numero {
   visible: boolean;
   x: number;
 }
 
-export interface RainState {
+interface RainState {
   Questions: string[];
   Answers: number[];
   QuestionAnswered: boolean[];

@@ -13,14 +13,14 @@ export const BOTONES = [
   "grey",
   "khaki",
 ] as const;
-export type BotonSimon = (typeof BOTONES)[number];
+type BotonSimon = (typeof BOTONES)[number];
 
-export const LARGO_SECUENCIA = 100;
-export const PASO_MS = 1000;
-export const LUZ_REPETICION_MS = 600;
-export const LUZ_PULSACION_MS = 500;
+const LARGO_SECUENCIA = 100;
+const PASO_MS = 1000;
+const LUZ_REPETICION_MS = 600;
+const LUZ_PULSACION_MS = 500;
 
-export interface SimonState {
+interface SimonState {
   compArray: readonly number[];
   playerArray: readonly number[];
   position: number;
@@ -34,7 +34,7 @@ export interface SimonState {
   repeticion: { paso: number; numero: number } | null;
 }
 
-export interface SimonDeps {
+interface SimonDeps {
   random: Random;
   timers: Timers;
   dialogs: Dialogs;
