@@ -1,12 +1,14 @@
 // The one contract between a game and the shell.
 import type { FunctionComponent } from "preact";
-import type { Clock, Dialogs, Random, Timers } from "../platform/types";
+import type { Clock, Dialogs, Random } from "../platform/types";
 import type { ScreenId } from "../shell/catalogue";
 import type { IconName } from "../ui/icons";
+import type { GameRuntime } from "./runtime";
 
 export interface GameDeps {
   random: Random;
-  timers: Timers;
+  /** This game's own runtime: its timers, and the call that starts its next game. */
+  runtime: GameRuntime;
   clock: Clock;
   dialogs: Dialogs;
   sumarpublicidad(n: number): void;

@@ -1,5 +1,6 @@
 // Start-up of the app without its page: pacing, the given games and the shell, wired to one
 // platform, made in one piece or in short slices.
+import { createGameRuntime } from "../games/runtime";
 import type { GameDeps, GameEntry, GameInstance } from "../games/types";
 import type { Platform } from "../platform/types";
 import { type AdSettings, createAdStage, createCrearpubli } from "./advertising";
@@ -20,18 +21,19 @@ function* buildApp(
 ) {
   const ads = createAdStage(() => platform.ads);
   const pacing = createPacing(ads.showInterstitial);
-  const deps: GameDeps = {
+  // Each game gets a runtime of its own, so a new game of one never touches another's timers.
+  const depsOf = (): GameDeps => ({
     random: platform.random,
-    timers: platform.timers,
+    runtime: createGameRuntime(platform.timers),
     clock: platform.clock,
     dialogs: platform.dialogs,
     sumarpublicidad: pacing.sumarpublicidad,
     mostrarintersticial: pacing.mostrarintersticial,
-  };
+  });
   // Every game is made at once and lives for the whole run; within a phase, in registry order.
   const games = new Map<ScreenId, GameInstance>();
   for (const e of entries) {
-    games.set(e.screen, e.create(deps));
+    games.set(e.screen, e.create(depsOf()));
     yield;
   }
   const run = (phase: Phase) =>
