@@ -26,7 +26,6 @@ const KEY: Record<Dir, string> = {
   left: "ArrowLeft",
   right: "ArrowRight",
 };
-const CODE: Record<Dir, number> = { left: 37, up: 38, right: 39, down: 40 };
 const empty = () => new Array<number>(16).fill(0);
 const withTop = (...row: number[]) => [...row, ...empty().slice(4)];
 
@@ -326,14 +325,14 @@ function caminoHasta2048(): Dir[] {
 /** Plays the moves as key events 201 ms apart on the page's paused clock, run in one go. */
 async function jugarDeUnaVez(page: Page, dirs: Dir[]) {
   await page.evaluate(
-    (codes) => {
-      for (const [i, keyCode] of codes.entries()) {
+    (keys) => {
+      for (const [i, key] of keys.entries()) {
         const press = () =>
-          document.dispatchEvent(new KeyboardEvent("keydown", { keyCode, bubbles: true }));
+          document.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true }));
         setTimeout(press, 201 * (i + 1));
       }
     },
-    dirs.map((d) => CODE[d]),
+    dirs.map((d) => KEY[d]),
   );
   await page.clock.runFor(201 * (dirs.length + 1));
 }
@@ -513,7 +512,7 @@ test("fits 320 to 800 px without sideways scrolling, above the banner", async ({
     [800, 740],
     [800, 480],
     [1024, 600],
-  ]) {
+  ] as const) {
     await page.setViewportSize({ width, height });
     const top = (await banner.boundingBox())?.y ?? height;
     const [board, right, down] = [

@@ -9,22 +9,36 @@ export type PlainKey = Pick<KeyboardEvent, "key" | "repeat" | "target">;
  * Calls `onKey` for every plain key press while the screen around the caller is shown; it
  * returns true when it used the key, which then does nothing else (no scroll, no press of a
  * focused button). An open box catches keys before they get here: it listens first and stops
- * them.
+ * them. `keyup`, if given, is asked the same of every plain key release: a button pressed with
+ * Space clicks when the key comes up, so a game that plays Space claims its release too.
  */
-export function useScreenKeys(onKey: (e: PlainKey) => boolean) {
+export function useScreenKeys(
+  onKey: (e: PlainKey) => boolean,
+  options: { keyup?: (e: PlainKey) => boolean } = {},
+) {
   const shown = useScreenShown();
   const handler = useRef(onKey);
   handler.current = onKey;
+  const upHandler = useRef(options.keyup);
+  upHandler.current = options.keyup;
+  const wantsUp = options.keyup !== undefined;
   // In the commit that shows or hides the screen, so no key slips through after leaving it.
   useLayoutEffect(() => {
     if (!shown) return;
+    const plain = (e: KeyboardEvent) => !(e.defaultPrevented || e.ctrlKey || e.altKey || e.metaKey);
     const listen = (e: KeyboardEvent) => {
-      if (e.defaultPrevented || e.ctrlKey || e.altKey || e.metaKey) return;
-      if (handler.current(e)) e.preventDefault();
+      if (plain(e) && handler.current(e)) e.preventDefault();
+    };
+    const listenUp = (e: KeyboardEvent) => {
+      if (plain(e) && upHandler.current?.(e)) e.preventDefault();
     };
     document.addEventListener("keydown", listen);
-    return () => document.removeEventListener("keydown", listen);
-  }, [shown]);
+    if (wantsUp) document.addEventListener("keyup", listenUp);
+    return () => {
+      document.removeEventListener("keydown", listen);
+      document.removeEventListener("keyup", listenUp);
+    };
+  }, [shown, wantsUp]);
 }
 
 /** The upper-case letter of a one-character key (Ñ included), or null. */

@@ -78,6 +78,29 @@ export function applyPlan(plan: Plan, spots: readonly number[]): number[] {
   return out;
 }
 
+/** The free spots, in increasing order. */
+export function getSpareSpot(spots: readonly number[]): number[] {
+  const free: number[] = [];
+  for (let p = 0; p < SPOTS; p++) if (spots[p] === 0) free.push(p);
+  return free;
+}
+
+/**
+ * Where a new tile goes and what it is: 4 when the first draw of ten is 9, else 2, on a free
+ * spot drawn next; null on a full board.
+ */
+export function spawnOn(
+  spots: readonly number[],
+  createRandom: (n: number) => number,
+): { value: number; spot: number } | null {
+  const value = createRandom(10) === 9 ? 4 : 2;
+  const free = getSpareSpot(spots);
+  // Never empty in play: a move completes only after it has freed a spot or filled one that was free.
+  if (free.length === 0) return null;
+  const spot = free[createRandom(free.length)];
+  return spot === undefined ? null : { value, spot };
+}
+
 /** Full, and no two neighbours of a row or a column hold the same value. */
 export function isStuck(spots: readonly number[]): boolean {
   for (let p = 0; p < SPOTS; p++) {

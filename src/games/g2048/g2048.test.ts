@@ -2,16 +2,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { scriptedRandom } from "../../platform/fakes";
 import type { Dialogs, Random } from "../../platform/types";
-import type { Dir } from "./board";
+import { createGameRuntime } from "../runtime";
+import { type Dir, getSpareSpot, spawnOn } from "./board";
 import {
   createGame2048,
   FRAME_MS,
   GAME_OVER,
   SLOWINOUT,
+  type StartPosition,
   transPostToPosition,
   WIN_TEXT,
 } from "./g2048";
 import { simulateMove } from "./hint";
+import { type Command, commandOfKey } from "./input";
+import { createPad } from "./pad";
 
 /** Message boxes that stay open until the test closes them, as a player would. */
 function lateDialogs() {
@@ -42,24 +46,22 @@ function draws(initial: number[] = []) {
   });
 }
 
-function setup(random: Random = draws()) {
+/** A game, and its pad; `start` is the position of its first game instead of random tiles. */
+function setup(random: Random = draws(), start?: StartPosition) {
   const points: number[] = [];
   const ads: string[] = [];
   const box = lateDialogs();
+  const timers = { setTimeout, clearTimeout, setInterval, clearInterval };
   const game = createGame2048({
     random,
-    timers: { setTimeout, clearTimeout, setInterval, clearInterval },
+    runtime: createGameRuntime(timers),
     dialogs: box.dialogs,
     sumarpublicidad: (n) => points.push(n),
     mostrarintersticial: () => ads.push("interstitial"),
+    start,
   });
-  return { game, points, ads, box };
-}
-
-/** Puts the game on a hand-built board, with that board as its whole history. */
-function standOn(game: ReturnType<typeof createGame2048>, board: number[]) {
-  game.setScene(board);
-  (game.state.steps as number[][]).splice(0, game.state.steps.length, [...board]);
+  const pad = createPad(game, timers);
+  return { game, pad, points, ads, box };
 }
 
 const rowBoard = (row: number[], at = 1) => {
@@ -143,10 +145,9 @@ describe("planning a move, in all four directions", () => {
   ];
 
   function played(board: number[], dir: Dir) {
-    const random = scriptedRandom([0, 0, 0, 0, 0.5, 0.5]);
-    const { game, box } = setup(random);
+    const random = scriptedRandom([0.5, 0.5]);
+    const { game, box } = setup(random, { board });
     game.Game2048();
-    game.setScene(board);
     const steps = game.state.steps.length;
     game.move(dir);
     vi.advanceTimersByTime(8 * FRAME_MS);
@@ -198,13 +199,18 @@ describe("spawning", () => {
     [0, 2],
     [0.9, 4],
   ])("a first draw of %s gives a %s", (u, value) => {
-    const { game } = setup(scriptedRandom([0, 0, 0, 0, u, 0.5]));
-    game.Game2048();
     const board = [2, 4, 8, 0, 4, 8, 2, 0, 8, 2, 4, 0, 2, 4, 8, 16];
-    game.setScene(board);
-    expect(game.getSpareSpot()).toEqual([3, 7, 11]);
+    expect(getSpareSpot(board)).toEqual([3, 7, 11]);
     // 0.5 of three free spots is the middle one.
-    expect(game.createBaseCell()).toEqual({ value, spot: 7 });
+    const pick = scriptedRandom([u, 0.5]);
+    expect(spawnOn(board, (n) => Math.floor(n * pick()))).toEqual({ value, spot: 7 });
+    // The same spawn at the end of a move that leaves that board: only the top row slides.
+    const { game } = setup(scriptedRandom([u, 0.5]), {
+      board: [0, 2, 4, 8, ...board.slice(4)],
+    });
+    game.Game2048();
+    game.move("left");
+    vi.advanceTimersByTime(8 * FRAME_MS);
     expect(game.state.spots[7]).toBe(value);
     expect(game.state.cells[7]).toMatchObject({
       value,
@@ -266,7 +272,7 @@ describe("the slide", () => {
     game.move("left");
     vi.advanceTimersByTime(199);
     game.move("right");
-    game.autoMove();
+    game.hint();
     vi.advanceTimersByTime(1);
     expect(game.state.spots.slice(0, 4)).toEqual([4, 2, 0, 0]);
     game.move("right");
@@ -289,7 +295,7 @@ describe("undo", () => {
     const afterSecond = [...game.state.spots];
     const seen: number[][] = [];
     for (let i = 0; i < 5; i++) {
-      game.fallback();
+      game.undo();
       seen.push([...game.state.spots]);
       expectConsistent(game);
     }
@@ -298,12 +304,12 @@ describe("undo", () => {
   });
 
   it("is ignored while a slide runs", () => {
-    const { game } = setup(scriptedRandom([0, 0, 0, 0, 0, 0]));
+    const { game, pad } = setup(scriptedRandom([0, 0, 0, 0, 0, 0]));
     game.Game2048();
     game.move("left");
     vi.advanceTimersByTime(100);
-    game.fallback();
-    game.onKeyPress(8);
+    game.undo();
+    pad.press("undo");
     expect(game.state.steps).toHaveLength(1);
     vi.advanceTimersByTime(100);
     expect(game.state.spots.slice(0, 4)).toEqual([4, 2, 0, 0]);
@@ -317,10 +323,10 @@ describe("undo", () => {
     game.move("left");
     vi.advanceTimersByTime(200);
     const before = game.tiles();
-    game.fallback();
+    game.undo();
     expect(game.tiles().some((t) => before.includes(t))).toBe(false);
     (game.state.spots as number[])[5] = 64;
-    game.fallback();
+    game.undo();
     expect(game.state.spots.slice(0, 4)).toEqual([2, 2, 0, 0]);
     expect(game.state.spots[5]).toBe(0);
   });
@@ -330,10 +336,9 @@ describe("winning", () => {
   const WIN_BOARD = [1024, 1024, 0, 0, 2, 4, 0, 0, 2, 0, 0, 0, 0, 0, 0, 0];
 
   function won() {
-    const random = draws([0, 0, 0, 0]);
-    const t = setup(random);
+    const random = draws();
+    const t = setup(random, { board: WIN_BOARD });
     t.game.Game2048();
-    standOn(t.game, WIN_BOARD);
     return { ...t, random };
   }
 
@@ -365,19 +370,19 @@ describe("winning", () => {
   });
 
   it("then ignores moves and the hint, while undo still restores a snapshot", async () => {
-    const { game, box } = won();
+    const { game, pad, box } = won();
     game.move("left");
     vi.advanceTimersByTime(200);
     box.close();
     await vi.advanceTimersByTimeAsync(0);
     for (const d of ["left", "right", "up", "down"] as const) game.move(d);
     // The column pair of 2 makes the hint choose up or down; its arrow flashes all the same.
-    game.autoMove();
-    expect(game.isFlashed("btn_up") || game.isFlashed("btn_down")).toBe(true);
+    pad.run("hint");
+    expect(pad.isFlashed("up") || pad.isFlashed("down")).toBe(true);
     vi.advanceTimersByTime(1000);
     expect(game.state.spots[0]).toBe(2048);
     expect(box.shown).toEqual([WIN_TEXT]);
-    game.fallback();
+    game.undo();
     expect(game.state.spots).toEqual(WIN_BOARD);
     expectConsistent(game);
     expect(game.state.steps).toHaveLength(0);
@@ -409,14 +414,13 @@ describe("a stuck board", () => {
   const STUCK = [2, 4, 2, 4, 4, 2, 4, 2, 2, 4, 2, 4, 4, 2, 4, 2];
 
   it("answers every direction and every hint with game over!, and stays as it is", () => {
-    const random = draws([0, 0, 0, 0]);
-    const { game, box } = setup(random);
+    const random = draws();
+    const { game, box } = setup(random, { board: STUCK });
     game.Game2048();
-    standOn(game, STUCK);
     for (const d of ["left", "right", "up", "down"] as const) game.move(d);
     // No pair anywhere: each hint draws its guess, which cannot move either.
     random.add(0, 0.3, 0.6, 0.9);
-    for (let i = 0; i < 4; i++) game.autoMove();
+    for (let i = 0; i < 4; i++) game.hint();
     vi.advanceTimersByTime(1000);
     expect(box.shown).toEqual(new Array(8).fill(GAME_OVER));
     expect(random.left()).toBe(0);
@@ -426,14 +430,18 @@ describe("a stuck board", () => {
   });
 
   it("still undoes and restarts", () => {
-    const random = draws([0, 0, 0, 0]);
-    const { game, points } = setup(random);
+    // The position that four draws of 0 deal.
+    const dealt = setup(draws([0, 0, 0, 0])).game;
+    dealt.Game2048();
+    const start = [...dealt.state.spots];
+    // Stuck, with the dealt position as the only snapshot, as after a move and an undo.
+    const undone = setup(draws(), { board: STUCK, steps: [start] }).game;
+    undone.Game2048();
+    undone.undo();
+    expect(undone.state.spots).toEqual(start);
+    const random = draws();
+    const { game, points } = setup(random, { board: STUCK });
     game.Game2048();
-    const start = [...game.state.spots];
-    game.setScene(STUCK);
-    game.fallback();
-    expect(game.state.spots).toEqual(start);
-    game.setScene(STUCK);
     random.add(0, 0, 0, 0);
     game.nuevogame2048();
     expect(game.state.spots).toEqual(start);
@@ -441,9 +449,10 @@ describe("a stuck board", () => {
   });
 
   it("a move that changes nothing on a board with free spots is silent", () => {
-    const { game, box } = setup(draws([0, 0, 0, 0]));
+    const { game, box } = setup(draws(), {
+      board: [2, 4, 0, 0, 4, 2, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+    });
     game.Game2048();
-    standOn(game, [2, 4, 0, 0, 4, 2, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
     game.move("left");
     game.move("up");
     expect(box.shown).toEqual([]);
@@ -474,11 +483,11 @@ describe("restart", () => {
 
   it("after two restarts one move plays once", () => {
     const random = draws([0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0]);
-    const { game, points } = setup(random);
+    const { game, pad, points } = setup(random);
     game.Game2048();
     game.nuevogame2048();
     game.nuevogame2048();
-    game.onKeyPress(37);
+    pad.press("left");
     vi.advanceTimersByTime(1000);
     expect(game.state.spots.slice(0, 4)).toEqual([4, 2, 0, 0]);
     expect(game.state.steps).toHaveLength(2);
@@ -488,47 +497,93 @@ describe("restart", () => {
 });
 
 describe("keys and flashes", () => {
+  /** A key as the screen takes it: its command, pressed with its flash; false if none. */
+  const key = (pad: ReturnType<typeof setup>["pad"], k: string) => {
+    const c = commandOfKey(k);
+    if (c) pad.press(c);
+    return c !== null;
+  };
+
   it.each([
-    [40, "btn_down", "down"],
-    [38, "btn_up", "up"],
-    [37, "btn_left", "left"],
-    [39, "btn_right", "right"],
-  ] as const)("key %s plays %s's move and flashes it for 200 ms", (code, button, dir) => {
-    const { game } = setup(draws([0, 0, 0.3, 0.99, 0, 0]));
+    ["ArrowDown", "down"],
+    ["ArrowUp", "up"],
+    ["ArrowLeft", "left"],
+    ["ArrowRight", "right"],
+  ] as const)("key %s plays %s's move and flashes it for 200 ms", (code, dir) => {
+    const { game, pad } = setup(draws([0, 0, 0.3, 0.99, 0, 0]));
     game.Game2048();
     const before = [...game.state.spots];
-    expect(game.onKeyPress(code)).toBe(true);
-    expect(game.isFlashed(button)).toBe(true);
+    expect(key(pad, code)).toBe(true);
+    expect(pad.isFlashed(dir)).toBe(true);
     vi.advanceTimersByTime(199);
-    expect(game.isFlashed(button)).toBe(true);
+    expect(pad.isFlashed(dir)).toBe(true);
     vi.advanceTimersByTime(1);
-    expect(game.isFlashed(button)).toBe(false);
+    expect(pad.isFlashed(dir)).toBe(false);
     expectBoardPlusOne(game.state.spots, simulateMove(dir, before));
   });
 
   it("space plays the hint and flashes Pista and the arrow; backspace undoes and flashes Deshacer", () => {
-    const { game } = setup(draws([0, 0, 0, 0, 0, 0]));
+    const { game, pad } = setup(draws([0, 0, 0, 0, 0, 0]));
     game.Game2048();
-    expect(game.onKeyPress(32)).toBe(true);
-    expect(game.isFlashed("btn_automove")).toBe(true);
-    expect(game.isFlashed("btn_left")).toBe(true);
+    expect(key(pad, " ")).toBe(true);
+    expect(pad.isFlashed("hint")).toBe(true);
+    expect(pad.isFlashed("left")).toBe(true);
     vi.advanceTimersByTime(200);
     expect(game.state.spots.slice(0, 4)).toEqual([4, 2, 0, 0]);
-    expect(game.onKeyPress(8)).toBe(true);
-    expect(game.isFlashed("btn_fallback")).toBe(true);
-    expect(game.onKeyPress(13)).toBe(false);
-    expect(game.onKeyPress(65)).toBe(false);
+    expect(key(pad, "Backspace")).toBe(true);
+    expect(pad.isFlashed("undo")).toBe(true);
+    expect(key(pad, "Enter")).toBe(false);
+    expect(key(pad, "a")).toBe(false);
+  });
+
+  it("a button plays its command without its own flash; Pista flashes the arrow it plays", () => {
+    const { game, pad } = setup(draws([0, 0, 0, 0, 0, 0]));
+    game.Game2048();
+    pad.run("hint");
+    expect(pad.isFlashed("left")).toBe(true);
+    expect(pad.isFlashed("hint")).toBe(false);
+    vi.advanceTimersByTime(200);
+    pad.run("undo");
+    pad.run("right");
+    const commands: Command[] = ["up", "down", "left", "right", "hint", "undo"];
+    expect(commands.some((c) => pad.isFlashed(c))).toBe(false);
+    expect(game.state.moveStep).toBe(1);
   });
 
   it("a new flash restarts the 200 ms", () => {
-    const { game } = setup();
-    game.bink("btn_up");
+    const { pad } = setup();
+    pad.flash("up");
     vi.advanceTimersByTime(150);
-    game.bink("btn_up");
+    pad.flash("up");
     vi.advanceTimersByTime(150);
-    expect(game.isFlashed("btn_up")).toBe(true);
+    expect(pad.isFlashed("up")).toBe(true);
     vi.advanceTimersByTime(50);
-    expect(game.isFlashed("btn_up")).toBe(false);
+    expect(pad.isFlashed("up")).toBe(false);
+  });
+
+  it("a flash outlives a restart, on the runtime's app timers", () => {
+    const timers = { setTimeout, clearTimeout, setInterval, clearInterval };
+    const runtime = createGameRuntime(timers);
+    const game = createGame2048({
+      random: draws([0, 0, 0, 0, 0.5, 0.5, 0.5, 0.5]),
+      runtime,
+      dialogs: lateDialogs().dialogs,
+      sumarpublicidad: () => {},
+      mostrarintersticial: () => {},
+    });
+    const pad = createPad(game, runtime.appTimers);
+    game.Game2048();
+    pad.press("left");
+    vi.advanceTimersByTime(100);
+    game.nuevogame2048();
+    expect(pad.isFlashed("left")).toBe(true);
+    vi.advanceTimersByTime(99);
+    expect(pad.isFlashed("left")).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(pad.isFlashed("left")).toBe(false);
+    // The slide of the old game never reached the new board.
+    expect(game.state.moveStep).toBe(0);
+    expect(game.state.spots.filter((v) => v !== 0)).toEqual([2, 2]);
   });
 });
 
@@ -563,14 +618,14 @@ describe("seeded play", () => {
           expect(game.tiles()).toHaveLength(2);
           expect(game.state.steps).toHaveLength(1);
         } else if (u < 0.12) {
-          game.fallback();
+          game.undo();
           const shown = game.state.spots;
           expect(game.state.steps.length).toBe(Math.max(0, steps - 1));
           if (steps === 0) expect(shown).toEqual(before);
         } else {
           const dir = DIRS[Math.floor(pick() * 4)] as Dir;
           const after = simulateMove(dir, before);
-          if (u < 0.3) game.autoMove();
+          if (u < 0.3) game.hint();
           else game.move(dir);
           if (game.sliding()) {
             vi.advanceTimersByTime(8 * FRAME_MS);

@@ -1,18 +1,26 @@
 // 2048 model: tiles on a 4 by 4 board, the timed slide of a move, undo, the win, new games.
 import { createChanges } from "../../platform/changes";
-import type { Dialogs, Random, TimerId, Timers } from "../../platform/types";
-import { type Dir, isStuck, planMove, SIZE, SPOTS, type TileRole, WIN_VALUE } from "./board";
+import type { Dialogs, Random } from "../../platform/types";
+import type { GameRuntime } from "../runtime";
+import {
+  type Dir,
+  isStuck,
+  planMove,
+  SIZE,
+  SPOTS,
+  spawnOn,
+  type TileRole,
+  WIN_VALUE,
+} from "./board";
+import { CELL } from "./geometry";
 import { chooseHint } from "./hint";
 
 export type { Dir } from "./board";
 
-const cellWidth = 94;
-const cellHeight = 94;
 export const FRAME_MS = 25;
 const FRAMES = 9;
 /** Frame at which merging tiles take their doubled value. */
 const DOUBLE_FRAME = 7;
-const FLASH_MS = 200;
 /** Share of the way drawn at frames 1 to 8: slow at both ends, fastest in the middle. */
 export const SLOWINOUT = [0.024, 0.093, 0.205, 0.343, 0.5, 0.657, 0.795, 0.907] as const;
 
@@ -25,16 +33,6 @@ export const WIN_TEXT = [
   "le ofrecemos un mensaje publicitario",
   " de nuestros patrocinadores.",
 ].join("\n");
-
-export type ButtonId =
-  "btn_up" | "btn_down" | "btn_left" | "btn_right" | "btn_automove" | "btn_fallback";
-
-export const ARROW: Record<Dir, ButtonId> = {
-  up: "btn_up",
-  down: "btn_down",
-  left: "btn_left",
-  right: "btn_right",
-};
 
 export interface Tile {
   /** Stable across the frames of a slide, new for every tile put up. */
@@ -60,16 +58,24 @@ interface G2048State {
   moveStep: number;
 }
 
+/** A position the first game starts from instead of two random tiles. */
+export interface StartPosition {
+  board: readonly number[];
+  /** The undo history; by default the board alone. */
+  steps?: readonly (readonly number[])[];
+}
+
 interface G2048Deps {
   random: Random;
-  timers: Timers;
+  runtime: GameRuntime;
   dialogs: Dialogs;
   sumarpublicidad(n: number): void;
   mostrarintersticial(): void;
+  start?: StartPosition;
 }
 
 export function transPostToPosition(p: number) {
-  return { left: (p % SIZE) * cellWidth, top: Math.floor(p / SIZE) * cellHeight };
+  return { left: (p % SIZE) * CELL, top: Math.floor(p / SIZE) * CELL };
 }
 
 const freshState = (): G2048State => ({
@@ -81,63 +87,70 @@ const freshState = (): G2048State => ({
   moveStep: 0,
 });
 
-/** Key codes and what each does. */
-const KEYS: Record<number, ButtonId> = {
-  40: "btn_down",
-  38: "btn_up",
-  37: "btn_left",
-  39: "btn_right",
-  32: "btn_automove",
-  8: "btn_fallback",
-};
+function newTile(id: number, value: number, p: number): Tile {
+  const { left, top } = transPostToPosition(p);
+  return {
+    id,
+    value,
+    post: p,
+    state: "normal",
+    beginLeft: left,
+    beginTop: top,
+    finalLeft: left,
+    finalTop: top,
+    left,
+    top,
+  };
+}
+
+/** Frames 1 to 8: every tile part of the way; merging tiles double at frame 7. */
+function drawFrame(tiles: readonly Tile[], frame: number): { won: boolean } {
+  const f = SLOWINOUT[frame - 1] ?? 1;
+  let won = false;
+  for (const t of tiles) {
+    t.left = t.beginLeft + (t.finalLeft - t.beginLeft) * f;
+    t.top = t.beginTop + (t.finalTop - t.beginTop) * f;
+    if (frame === DOUBLE_FRAME && t.state === "double") {
+      t.value *= 2;
+      if (t.value === WIN_VALUE) won = true;
+    }
+  }
+  return { won };
+}
+
+/** Frame 9: every tile at its end, absorbed ones gone, the rest back to normal on their posts. */
+function settle(s: G2048State, tiles: readonly Tile[]) {
+  s.cells = new Array<Tile | null>(SPOTS).fill(null);
+  s.spots = new Array<number>(SPOTS).fill(0);
+  for (const t of tiles) {
+    t.left = t.finalLeft;
+    t.top = t.finalTop;
+    if (t.state === "repeated") continue;
+    t.state = "normal";
+    s.cells[t.post] = t;
+    s.spots[t.post] = t.value;
+  }
+}
 
 export function createGame2048(deps: G2048Deps) {
   const board = createChanges();
-  const flashes = createChanges();
   let state = freshState();
-  let timer: TimerId | undefined;
   let nextId = 1;
-  const flashed = new Set<ButtonId>();
-  const flashTimers = new Map<ButtonId, TimerId>();
+  let opening = deps.start;
 
   const createRandom = (n: number) => Math.floor(n * deps.random());
   const tiles = () => state.cells.filter((t): t is Tile => t !== null);
   /** A slide is playing out; after a winning move the game is won, not sliding. */
   const sliding = () => state.ifUnderMoving && state.moveStep < FRAMES;
 
-  function getSpareSpot(): number[] {
-    const free: number[] = [];
-    for (let p = 0; p < SPOTS; p++) if (state.spots[p] === 0) free.push(p);
-    return free;
-  }
-
-  function insertCell(value: number, p: number): Tile {
-    const { left, top } = transPostToPosition(p);
-    const tile: Tile = {
-      id: nextId++,
-      value,
-      post: p,
-      state: "normal",
-      beginLeft: left,
-      beginTop: top,
-      finalLeft: left,
-      finalTop: top,
-      left,
-      top,
-    };
-    state.cells[p] = tile;
+  function insertCell(value: number, p: number) {
+    state.cells[p] = newTile(nextId++, value, p);
     state.spots[p] = value;
-    return tile;
   }
 
-  function createBaseCell(): { value: number; spot: number } | null {
-    const value = createRandom(10) === 9 ? 4 : 2;
-    const free = getSpareSpot();
-    // Never empty: a move completes only after it has freed a spot or filled one that was free.
-    if (free.length === 0) return null;
-    const spot = free[createRandom(free.length)] as number;
-    insertCell(value, spot);
-    return { value, spot };
+  function createBaseCell() {
+    const spawn = spawnOn(state.spots, createRandom);
+    if (spawn) insertCell(spawn.value, spawn.spot);
   }
 
   function setScene(snapshot: readonly number[]) {
@@ -148,18 +161,23 @@ export function createGame2048(deps: G2048Deps) {
     });
   }
 
+  /** A new game: the old one's pending frame is cancelled with it, by the runtime. */
   function Game2048() {
+    deps.runtime.newGame();
     state = freshState();
-    createBaseCell();
-    createBaseCell();
-    state.steps.push([...state.spots]);
+    if (opening) {
+      setScene(opening.board);
+      state.steps = (opening.steps ?? [opening.board]).map((s) => [...s]);
+      opening = undefined;
+    } else {
+      createBaseCell();
+      createBaseCell();
+      state.steps.push([...state.spots]);
+    }
     board.notify();
   }
 
   function nuevogame2048() {
-    // The old game's pending frame must never reach the new board.
-    deps.timers.clearTimeout(timer);
-    timer = undefined;
     Game2048();
     deps.sumarpublicidad(5);
   }
@@ -174,32 +192,12 @@ export function createGame2048(deps: G2048Deps) {
     s.moveStep++;
     const all = tiles();
     if (s.moveStep < FRAMES) {
-      const f = SLOWINOUT[s.moveStep - 1] as number;
-      for (const t of all) {
-        t.left = t.beginLeft + (t.finalLeft - t.beginLeft) * f;
-        t.top = t.beginTop + (t.finalTop - t.beginTop) * f;
-        if (s.moveStep === DOUBLE_FRAME && t.state === "double") {
-          t.value *= 2;
-          if (t.value === WIN_VALUE) s.ifWin = true;
-        }
-      }
-      timer = deps.timers.setTimeout(() => {
-        if (state === s) slide();
-      }, FRAME_MS);
+      if (drawFrame(all, s.moveStep).won) s.ifWin = true;
+      deps.runtime.timers.setTimeout(slide, FRAME_MS);
       board.notify();
       return;
     }
-    timer = undefined;
-    s.cells = new Array<Tile | null>(SPOTS).fill(null);
-    s.spots = new Array<number>(SPOTS).fill(0);
-    for (const t of all) {
-      t.left = t.finalLeft;
-      t.top = t.finalTop;
-      if (t.state === "repeated") continue;
-      t.state = "normal";
-      s.cells[t.post] = t;
-      s.spots[t.post] = t.value;
-    }
+    settle(s, all);
     if (s.ifWin) {
       board.notify();
       void showWin();
@@ -219,7 +217,8 @@ export function createGame2048(deps: G2048Deps) {
       return;
     }
     for (const p of plan.tiles) {
-      const t = state.cells[p.from] as Tile;
+      const t = state.cells[p.from];
+      if (!t) continue;
       const end = transPostToPosition(p.post);
       t.state = p.role;
       t.post = p.post;
@@ -233,7 +232,7 @@ export function createGame2048(deps: G2048Deps) {
     slide();
   }
 
-  function fallback() {
+  function undo() {
     // Frame 9 rebuilds the board from the sliding tiles, so undo waits for the slide to end.
     if (sliding()) return;
     const snapshot = state.steps.pop();
@@ -242,47 +241,11 @@ export function createGame2048(deps: G2048Deps) {
     board.notify();
   }
 
-  function bink(button: ButtonId) {
-    flashed.add(button);
-    deps.timers.clearTimeout(flashTimers.get(button));
-    flashTimers.set(
-      button,
-      deps.timers.setTimeout(() => {
-        flashed.delete(button);
-        flashTimers.delete(button);
-        flashes.notify();
-      }, FLASH_MS),
-    );
-    flashes.notify();
-  }
-
-  function autoMove() {
+  /** Plays the look-ahead's move, as if its arrow were pressed, and says which it was. */
+  function hint(): Dir {
     const { dir } = chooseHint(state.spots, createRandom);
     move(dir);
-    bink(ARROW[dir]);
-  }
-
-  const actions: Record<ButtonId, () => void> = {
-    btn_up: () => move("up"),
-    btn_down: () => move("down"),
-    btn_left: () => move("left"),
-    btn_right: () => move("right"),
-    btn_automove: autoMove,
-    btn_fallback: fallback,
-  };
-
-  /** A key or a swipe: the button's action, and its flash. */
-  function press(button: ButtonId) {
-    actions[button]();
-    bink(button);
-  }
-
-  /** Plays a key and flashes its button; false for a key the game does not take. */
-  function onKeyPress(keyCode: number): boolean {
-    const button = KEYS[keyCode];
-    if (!button) return false;
-    press(button);
-    return true;
+    return dir;
   }
 
   return {
@@ -291,27 +254,16 @@ export function createGame2048(deps: G2048Deps) {
     },
     /** The tiles to draw, absorbed ones included until the end of their slide. */
     tiles,
-    /** Notified at every change of the board. */
-    board: { subscribe: board.subscribe },
-    /** Notified when a button's highlight comes or goes. */
-    flashes: { subscribe: flashes.subscribe },
-    isFlashed: (button: ButtonId) => flashed.has(button),
     sliding,
+    /** Notified at every change of the board. */
+    subscribe: board.subscribe,
+    /** The first game, dealt while the page is built; it adds no pacing points. */
     Game2048,
+    /** "Reiniciar". */
     nuevogame2048,
     move,
-    slide,
-    fallback,
-    createBaseCell,
-    getSpareSpot,
-    createRandom,
-    insertCell,
-    setScene,
-    autoMove,
-    bink,
-    onKeyPress,
-    press,
-    actions,
+    hint,
+    undo,
   };
 }
 

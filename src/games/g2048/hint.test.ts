@@ -1,8 +1,10 @@
 // 2048 hint: pair summaries, the pure move, and the look-ahead choice with its random guess.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { recordingDialogs, scriptedRandom } from "../../platform/fakes";
+import { createGameRuntime } from "../runtime";
 import { createGame2048 } from "./g2048";
 import { chooseHint, predictVanish, simulateMove } from "./hint";
+import { createPad } from "./pad";
 
 const row = (...v: number[]) => [...v, ...new Array(12).fill(0)];
 const noDraw = () => {
@@ -87,40 +89,41 @@ describe("the choice", () => {
   });
 });
 
-describe("autoMove on the game", () => {
+describe("the hint on the game", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  function game(draws: number[]) {
+  /** A game dealt on `board`, with the pad its screen presses. */
+  function game(draws: number[], board: number[]) {
     const random = scriptedRandom(draws);
+    const timers = { setTimeout, clearTimeout, setInterval, clearInterval };
     const g = createGame2048({
       random,
-      timers: { setTimeout, clearTimeout, setInterval, clearInterval },
+      runtime: createGameRuntime(timers),
       dialogs: recordingDialogs(),
       sumarpublicidad: () => {},
       mostrarintersticial: () => {},
+      start: { board },
     });
     g.Game2048();
-    return { g, random };
+    return { g, pad: createPad(g, timers), random };
   }
 
   it("plays the worked example to the right, flashes btn_right, and draws only for the spawn", () => {
-    const { g, random } = game([0, 0, 0, 0, 0, 0]);
-    g.setScene(row(2, 2, 4, 4, 8));
-    g.autoMove();
-    expect(g.isFlashed("btn_right")).toBe(true);
+    const { g, pad, random } = game([0, 0], row(2, 2, 4, 4, 8));
+    pad.run("hint");
+    expect(pad.isFlashed("right")).toBe(true);
     vi.advanceTimersByTime(200);
     expect(random.left()).toBe(0);
     expect(g.state.spots).toEqual([2, 0, 4, 8, 0, 0, 0, 8, 0, 0, 0, 0, 0, 0, 0, 0]);
   });
 
   it("a guess that moves nothing spawns nothing, but its arrow flashes", () => {
-    const { g, random } = game([0, 0, 0, 0, 0]);
     const b = [2, 4, 0, 0, 4, 2, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
-    g.setScene(b);
-    g.autoMove();
+    const { g, pad, random } = game([0], b);
+    pad.run("hint");
     vi.advanceTimersByTime(100);
-    expect(g.isFlashed("btn_up")).toBe(true);
+    expect(pad.isFlashed("up")).toBe(true);
     expect(g.state.spots).toEqual(b);
     expect(g.state.ifUnderMoving).toBe(false);
     expect(random.left()).toBe(0);
