@@ -1,4 +1,4 @@
-// Simon says through its screen: two levels, a wrong press and its message, the fit, axe and random taps.
+// Simon says through its screen: two levels, a wrong press and its message, digit keys, the fit, axe and random taps.
 import { expect, type Page, test } from "@playwright/test";
 import {
   abrirJuego,
@@ -116,6 +116,46 @@ test("two levels, then a wrong press loses with its level and brings Jugar back"
   await expect(page.locator("#botongame01")).toHaveText("Jugar");
   // Nothing of the lost game lights up later.
   await page.clock.runFor(5000);
+  await expect(lit(page)).toHaveCount(0);
+});
+
+test("digit keys press the buttons once per press, never while the box is open or off the screen", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await arrancar(page, "./?ads=demo");
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await abrir(page);
+  await secuencia(page, [2, 5]);
+  await page.locator("#start").click();
+  await page.clock.runFor(1600);
+  await page.keyboard.press("3");
+  await expect(page.locator("#nivel")).toHaveText("1");
+  await page.clock.runFor(2600);
+  // Level 1 asks for 3 then 6: the held 3 repeats, and a repeat taken as a press would lose.
+  await page.keyboard.down("3");
+  await page.keyboard.down("3");
+  await page.keyboard.up("3");
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  await page.keyboard.press("6");
+  await expect(page.locator("#nivel")).toHaveText("2");
+  await page.clock.runFor(3600);
+  await page.keyboard.press("1");
+  const box = page.getByRole("alertdialog");
+  await expect(box).toBeVisible();
+  await page.clock.runFor(500);
+  await expect(lit(page)).toHaveCount(0);
+  // The open box takes the keys: nothing lights behind it.
+  await page.keyboard.press("7");
+  await expect(lit(page)).toHaveCount(0);
+  await box.getByRole("button", { name: "Aceptar" }).click();
+  await expect(box).toBeHidden();
+  await page.keyboard.press("7");
+  await expect(lit(page)).toHaveAttribute("id", "violet");
+  await page.clock.runFor(500);
+  await page.goBack();
+  await expect(page.locator("#page1")).toBeVisible();
+  await page.keyboard.press("8");
   await expect(lit(page)).toHaveCount(0);
 });
 

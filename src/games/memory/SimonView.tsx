@@ -1,26 +1,21 @@
 // The Simon screen: "Jugar", the nine numbered buttons that glow, the level and the instructions.
 import "./simon.css";
-import { useLayoutEffect } from "preact/hooks";
 import { Button } from "../../ui/controls";
-import { useScreenShown } from "../../ui/layout";
 import { useChanges } from "../../ui/useChanges";
+import { useScreenKeys } from "../../ui/useScreenKeys";
 import { BOTONES, imagenSimon, type Simon } from "./simon";
 
 export function SimonView({ game }: { game: Simon }) {
   useChanges(game);
-  const shown = useScreenShown();
   const s = game.state;
-  // The digit keys press the buttons with those numbers; bound with the render, not a frame later.
-  useLayoutEffect(() => {
-    if (!shown) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.ctrlKey || e.metaKey || e.altKey || e.repeat) return;
-      const k = Number(e.key) - 1;
-      if (Number.isInteger(k) && k >= 0 && k < BOTONES.length) game.pulsar(k);
-    };
-    window.addEventListener("keydown", onKey);
-    return () => window.removeEventListener("keydown", onKey);
-  }, [shown, game]);
+  // The digit keys press the buttons with those numbers; a held key presses once.
+  useScreenKeys((e) => {
+    if (e.repeat) return false;
+    const k = Number(e.key) - 1;
+    if (!Number.isInteger(k) || k < 0 || k >= BOTONES.length) return false;
+    game.pulsar(k);
+    return true;
+  });
   return (
     <div class="simon">
       <Button

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { scriptedRandom } from "../../platform/fakes";
 import type { Dialogs } from "../../platform/types";
+import { createGameRuntime } from "../runtime";
 import { colores, createPairs, imagenCarta, mensajeFinal, randomDeHasta } from "./pairs";
 
 const timers = {
@@ -23,7 +24,12 @@ function setup(draws: number[] = ceros(40)) {
     confirm: async () => true,
   };
   const random = scriptedRandom(draws);
-  const game = createPairs({ random, timers, dialogs, sumarpublicidad: (n) => points.push(n) });
+  const game = createPairs({
+    random,
+    runtime: createGameRuntime(timers),
+    dialogs,
+    sumarpublicidad: (n) => points.push(n),
+  });
   game.alCargar();
   game.ocultarTablero();
   return { game, points, shown, random };

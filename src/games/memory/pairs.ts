@@ -1,6 +1,7 @@
 // Memory pairs: twenty face-down cards hide ten pictures twice; attempts and seconds are counted.
 import { createChanges } from "../../platform/changes";
-import type { Dialogs, Random, TimerId, Timers } from "../../platform/types";
+import type { Dialogs, Random, TimerId } from "../../platform/types";
+import type { GameRuntime } from "../runtime";
 
 const NUM_CARTAS = 20;
 const NUM_PAREJAS = 10;
@@ -74,7 +75,7 @@ interface PairsState {
 
 interface PairsDeps {
   random: Random;
-  timers: Timers;
+  runtime: GameRuntime;
   dialogs: Dialogs;
   sumarpublicidad(n: number): void;
 }
@@ -125,17 +126,15 @@ export function createPairs(deps: PairsDeps) {
     set({ cartas });
   };
 
-  // Every one-shot timer of the current game, so that a new game cancels them all.
-  const pendientes = new Set<TimerId>();
+  // Every timer is the current game's: a new game cancels them all, the colour show too.
+  const timers = deps.runtime.timers;
+  /** The pending seconds tick of the current game, undefined before its first card. */
   let timerId: TimerId | undefined;
-  let intervalo: TimerId | undefined;
   const despues = (ms: number, fn: () => void) => {
-    const id = deps.timers.setTimeout(() => {
-      pendientes.delete(id);
+    timers.setTimeout(() => {
       fn();
       changes.notify();
     }, ms);
-    pendientes.add(id);
   };
 
   function mezclar() {
@@ -177,23 +176,15 @@ export function createPairs(deps: PairsDeps) {
     set({ oculto: false, iniciajuego: "Reiniciar", botonAbajo: false });
   }
 
-  function detenerTodo() {
-    for (const id of pendientes) deps.timers.clearTimeout(id);
-    pendientes.clear();
-    deps.timers.clearTimeout(timerId);
-    timerId = undefined;
-    deps.timers.clearInterval(intervalo);
-    intervalo = undefined;
-  }
-
   function reiniciarJuego() {
     deps.sumarpublicidad(3);
+    // The old game's locks, turning back, seconds, completion and show would reach into this one.
+    deps.runtime.newGame();
+    timerId = undefined;
     mostrarJuego();
     mezclar();
     bocaAbajo();
     set({ count: 0, found: 0, contador: "0", imgAbierta: "", idImg: -1, timer: "0" });
-    // The old game's locks, turning back and completion would reach into this one.
-    detenerTodo();
     set({ colorShow: null, reaccionan: true });
     changes.notify();
   }
@@ -202,7 +193,7 @@ export function createPairs(deps: PairsDeps) {
     set({ timer: String(Number(state.timer) + 1) });
     timerId =
       state.found < NUM_PAREJAS
-        ? deps.timers.setTimeout(() => {
+        ? timers.setTimeout(() => {
             contadorTiempo();
             changes.notify();
           }, TICK_MS)
@@ -215,8 +206,7 @@ export function createPairs(deps: PairsDeps) {
   }
 
   function ActivarIntervalo() {
-    deps.timers.clearInterval(intervalo);
-    intervalo = deps.timers.setInterval(Color, PASO_COLORES_MS);
+    timers.setInterval(Color, PASO_COLORES_MS);
   }
 
   function abrirImagen(i: number) {

@@ -8,7 +8,7 @@ export const parejasEntry: GameEntry = {
   create(deps) {
     const game = createPairs({
       random: deps.random,
-      timers: deps.timers,
+      runtime: deps.runtime,
       dialogs: deps.dialogs,
       sumarpublicidad: deps.sumarpublicidad,
     });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { browserTimers } from "../../platform/browser";
 import { recordingDialogs, scriptedRandom } from "../../platform/fakes";
 import type { Dialogs } from "../../platform/types";
+import { createGameRuntime } from "../runtime";
 import { createPuzzle, MENSAJE_COMPLETO, resoluble } from "./puzzle";
 
 /** The 15 draws of one shuffle: slot i is exchanged with slot swaps[i], else with itself. */
@@ -21,7 +22,7 @@ function setup(draws: number[], dialogs: Dialogs = recordingDialogs()) {
   const random = scriptedRandom(draws);
   const game = createPuzzle({
     random,
-    timers: browserTimers,
+    runtime: createGameRuntime(browserTimers),
     dialogs,
     sumarpublicidad: (n) => points.push(n),
   });

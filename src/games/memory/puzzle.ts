@@ -1,6 +1,7 @@
 // Sliding puzzle: fifteen picture tiles on a 4 × 4 board, moved by taps and one-finger drags.
 import { createChanges } from "../../platform/changes";
-import type { Dialogs, Random, Timers } from "../../platform/types";
+import type { Dialogs, Random } from "../../platform/types";
+import type { GameRuntime } from "../runtime";
 
 export const tileSize = 100;
 const animationSpeed = 150;
@@ -87,7 +88,7 @@ type Gesto = GestoNulo | GestoValido;
 
 interface PuzzleDeps {
   random: Random;
-  timers: Timers;
+  runtime: GameRuntime;
   dialogs: Dialogs;
   sumarpublicidad(n: number): void;
 }
@@ -129,7 +130,9 @@ export class Board {
     this.tiles = Array.from({ length: SLOTS }, (_, p) => (p < 15 ? new Tile(this, p) : null));
   }
 
+  /** A shuffle starts a new game; input locks still running go on (they guard the finger). */
   shuffle() {
+    this.deps.runtime.newGame();
     const t = this.tiles;
     for (let i = SLOTS - 1; i >= 1; i--) {
       const j = Math.floor(this.deps.random() * (i + 1));
@@ -161,8 +164,10 @@ export class Board {
     });
     if (this.gameComplete()) {
       this.solved = true;
-      this.deps.timers.setTimeout(() => {
+      this.deps.runtime.timers.setTimeout(() => {
+        const turn = this.deps.runtime.current();
         void this.deps.dialogs.alert(MENSAJE_COMPLETO).then(() => {
+          if (!turn.isCurrent()) return;
           this.solved = false;
           this.shuffle();
           this.update();
@@ -184,7 +189,7 @@ export class Board {
   /** Each lock clears on its own timer; a later one does not postpone an earlier one's end. */
   lock() {
     this.animating = true;
-    this.deps.timers.setTimeout(() => {
+    this.deps.runtime.appTimers.setTimeout(() => {
       this.animating = false;
       this.changed();
     }, animationSpeed);

@@ -8,7 +8,7 @@ export const puzzleEntry: GameEntry = {
   create(deps) {
     const game = createPuzzle({
       random: deps.random,
-      timers: deps.timers,
+      runtime: deps.runtime,
       dialogs: deps.dialogs,
       sumarpublicidad: deps.sumarpublicidad,
     });

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { browserTimers } from "../../platform/browser";
 import { recordingDialogs, scriptedRandom } from "../../platform/fakes";
 import type { Dialogs } from "../../platform/types";
+import { createGameRuntime } from "../runtime";
 import { BOTONES, createSimon, imagenSimon, numeroRedondeado } from "./simon";
 
 /** 100 draws whose rounded values start with the given sequence numbers, the rest 0. */
@@ -13,7 +14,7 @@ function setup(draws: number[] = secuencia([]), dialogs: Dialogs = recordingDial
   const random = scriptedRandom(draws);
   const game = createSimon({
     random,
-    timers: browserTimers,
+    runtime: createGameRuntime(browserTimers),
     dialogs,
     sumarpublicidad: (n) => points.push(n),
   });
@@ -117,7 +118,7 @@ describe("presses without a game", () => {
   it("do nothing before the controls are bound", () => {
     const game = createSimon({
       random: scriptedRandom([]),
-      timers: browserTimers,
+      runtime: createGameRuntime(browserTimers),
       dialogs: recordingDialogs(),
       sumarpublicidad: () => {
         throw new Error("no point before binding");
@@ -293,6 +294,23 @@ describe("one replay at a time", () => {
     lights.length = 0;
     vi.advanceTimersByTime(5000);
     expect(lights).toEqual([[t + 1000, 8]]);
+  });
+
+  it('"Jugar" while the lost game\'s lights still glow starts on a dark board', async () => {
+    const { game, lights } = setup([...secuencia([4]), ...secuencia([2])]);
+    game.jugar();
+    vi.advanceTimersByTime(1000);
+    // The replay's light (600 ms) and the wrong press's light (500 ms) are both on.
+    game.brown();
+    await flush();
+    expect(game.state.encendidos[4] && game.state.encendidos[0]).toBe(true);
+    game.jugar();
+    expect(game.state.encendidos.some(Boolean)).toBe(false);
+    const t = Date.now();
+    lights.length = 0;
+    vi.advanceTimersByTime(5000);
+    expect(lights).toEqual([[t + 1000, 2]]);
+    expect(game.state.encendidos.some(Boolean)).toBe(false);
   });
 
   it("a completed level is answered from its first entry, also before its replay begins", () => {

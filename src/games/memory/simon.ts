@@ -1,6 +1,7 @@
 // Simon says: the app replays a growing sequence on nine numbered buttons; one wrong press loses.
 import { createChanges } from "../../platform/changes";
-import type { Dialogs, Random, TimerId, Timers } from "../../platform/types";
+import type { Dialogs, Random, TimerId } from "../../platform/types";
+import type { GameRuntime } from "../runtime";
 
 export const BOTONES = [
   "brown",
@@ -36,7 +37,7 @@ interface SimonState {
 
 interface SimonDeps {
   random: Random;
-  timers: Timers;
+  runtime: GameRuntime;
   dialogs: Dialogs;
   sumarpublicidad(n: number): void;
 }
@@ -55,6 +56,7 @@ type SimonButtons = { [B in BotonSimon]: () => void };
 
 export function createSimon(deps: SimonDeps) {
   const changes = createChanges();
+  const timers = deps.runtime.timers;
   let state: SimonState = {
     compArray: [],
     playerArray: [],
@@ -77,9 +79,9 @@ export function createSimon(deps: SimonDeps) {
   const apagar: (TimerId | undefined)[] = BOTONES.map(() => undefined);
 
   function encender(k: number, ms: number) {
-    deps.timers.clearTimeout(apagar[k]);
+    timers.clearTimeout(apagar[k]);
     set({ encendidos: state.encendidos.map((on, i) => on || i === k) });
-    apagar[k] = deps.timers.setTimeout(() => {
+    apagar[k] = timers.setTimeout(() => {
       apagar[k] = undefined;
       set({ encendidos: state.encendidos.map((on, i) => on && i !== k) });
       changes.notify();
@@ -87,7 +89,7 @@ export function createSimon(deps: SimonDeps) {
   }
 
   function cancelarPaso() {
-    deps.timers.clearTimeout(pasoPendiente);
+    timers.clearTimeout(pasoPendiente);
     pasoPendiente = undefined;
   }
 
@@ -98,7 +100,7 @@ export function createSimon(deps: SimonDeps) {
 
   function gameTrial() {
     cancelarPaso();
-    pasoPendiente = deps.timers.setTimeout(() => {
+    pasoPendiente = timers.setTimeout(() => {
       pasoPendiente = undefined;
       const loop = state.loop + 1;
       set({ responseCount: 0, playerArray: [], loop });
@@ -118,9 +120,10 @@ export function createSimon(deps: SimonDeps) {
 
   function jugar() {
     if (!ligado || state.jugando || perdida) return;
-    cancelarPaso();
+    // The new game cancels every step and light still pending, so it starts on a dark board.
+    deps.runtime.newGame();
     // A new game's answer starts empty: presses made while no game ran are not part of it.
-    set({ jugando: true, playerArray: [], responseCount: 0 });
+    set({ jugando: true, playerArray: [], responseCount: 0, encendidos: BOTONES.map(() => false) });
     changes.notify();
     deps.sumarpublicidad(1);
     if (state.position === 0) {
@@ -157,7 +160,10 @@ export function createSimon(deps: SimonDeps) {
       perdida = true;
       set({ jugando: false });
       changes.notify();
-      void deps.dialogs.alert(`perdiste!\nNivel: ${state.position}`).then(reiniciar);
+      const turn = deps.runtime.current();
+      void deps.dialogs.alert(`perdiste!\nNivel: ${state.position}`).then(() => {
+        if (turn.isCurrent()) reiniciar();
+      });
       return;
     }
     set({ responseCount: i + 1 });

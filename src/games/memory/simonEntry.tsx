@@ -8,7 +8,7 @@ export const simonEntry: GameEntry = {
   create(deps) {
     const game = createSimon({
       random: deps.random,
-      timers: deps.timers,
+      runtime: deps.runtime,
       dialogs: deps.dialogs,
       sumarpublicidad: deps.sumarpublicidad,
     });
