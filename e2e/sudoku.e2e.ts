@@ -191,7 +191,7 @@ test.describe("with Playwright's clock", () => {
       [54, 1],
       [55, 3],
       [2, 5],
-    ]) {
+    ] as const) {
       await celda(page, cell).click();
       await expect(tecla(page, digit)).toHaveText(String(digit));
       await tecla(page, digit).click();
@@ -312,7 +312,7 @@ for (const [width, height] of [
   [800, 740],
   [360, 640],
   [320, 568],
-]) {
+] as const) {
   test(`grid and keyboard fit ${width}×${height} without scrolling, above the banner`, async ({
     page,
   }) => {

@@ -8,6 +8,7 @@ export const sudokuEntry: GameEntry = {
   create(deps) {
     const game = createSudokuGame({
       random: deps.random,
+      runtime: deps.runtime,
       clock: deps.clock,
       dialogs: deps.dialogs,
       sumarpublicidad: deps.sumarpublicidad,

@@ -39,7 +39,7 @@ export function fitting(values: readonly number[], cell: number): number[] {
   const used = new Set<number>();
   for (let i = 0; i < 81; i++) {
     if (i !== cell && (ROW(i) === ROW(cell) || COL(i) === COL(cell) || BOX(i) === BOX(cell))) {
-      used.add(values[i]);
+      used.add(values[i] ?? 0);
     }
   }
   return [1, 2, 3, 4, 5, 6, 7, 8, 9].filter((d) => !used.has(d));
@@ -48,16 +48,25 @@ export function fitting(values: readonly number[], cell: number): number[] {
 /** Completions of the grid, counted up to `limit`, by a plain most-constrained-cell search. */
 export function countSolutions(values: readonly number[], limit = 2): number {
   const v = [...values];
-  const rows = new Array<number>(9).fill(0);
-  const cols = new Array<number>(9).fill(0);
-  const boxes = new Array<number>(9).fill(0);
+  // Digits used in each row, column and box, as bit masks.
+  const rows = new Uint16Array(9);
+  const cols = new Uint16Array(9);
+  const boxes = new Uint16Array(9);
+  const used = (i: number) => (rows[ROW(i)] ?? 0) | (cols[COL(i)] ?? 0) | (boxes[BOX(i)] ?? 0);
+  const mark = (i: number, bit: number, on: boolean) => {
+    const r = ROW(i);
+    const c = COL(i);
+    const b = BOX(i);
+    rows[r] = on ? (rows[r] ?? 0) | bit : (rows[r] ?? 0) & ~bit;
+    cols[c] = on ? (cols[c] ?? 0) | bit : (cols[c] ?? 0) & ~bit;
+    boxes[b] = on ? (boxes[b] ?? 0) | bit : (boxes[b] ?? 0) & ~bit;
+  };
   for (let i = 0; i < 81; i++) {
-    if (v[i] === 0) continue;
-    const bit = 1 << v[i];
-    if ((rows[ROW(i)] | cols[COL(i)] | boxes[BOX(i)]) & bit) return 0;
-    rows[ROW(i)] |= bit;
-    cols[COL(i)] |= bit;
-    boxes[BOX(i)] |= bit;
+    const d = v[i] ?? 0;
+    if (d === 0) continue;
+    const bit = 1 << d;
+    if (used(i) & bit) return 0;
+    mark(i, bit, true);
   }
   const rec = (): number => {
     let best = -1;
@@ -65,7 +74,7 @@ export function countSolutions(values: readonly number[], limit = 2): number {
     let fewest = 10;
     for (let i = 0; i < 81; i++) {
       if (v[i] !== 0) continue;
-      const free = ~(rows[ROW(i)] | cols[COL(i)] | boxes[BOX(i)]) & 0x3fe;
+      const free = ~used(i) & 0x3fe;
       let n = 0;
       for (let m = free; m; m &= m - 1) n++;
       if (n === 0) return 0;
@@ -77,20 +86,13 @@ export function countSolutions(values: readonly number[], limit = 2): number {
     }
     if (best < 0) return 1;
     let count = 0;
-    const r = ROW(best);
-    const c = COL(best);
-    const b = BOX(best);
     for (let d = 1; d <= 9 && count < limit; d++) {
       const bit = 1 << d;
       if (!(bestFree & bit)) continue;
       v[best] = d;
-      rows[r] |= bit;
-      cols[c] |= bit;
-      boxes[b] |= bit;
+      mark(best, bit, true);
       count += rec();
-      rows[r] &= ~bit;
-      cols[c] &= ~bit;
-      boxes[b] &= ~bit;
+      mark(best, bit, false);
       v[best] = 0;
     }
     return count;
@@ -113,10 +115,12 @@ export function minimal(random: () => number): number[] {
   const order = Array.from({ length: 81 }, (_, i) => i);
   for (let i = 80; i > 0; i--) {
     const j = Math.floor(random() * (i + 1));
-    [order[i], order[j]] = [order[j], order[i]];
+    const a = order[i] ?? i;
+    order[i] = order[j] ?? j;
+    order[j] = a;
   }
   for (const cell of order) {
-    const d = puzzle[cell];
+    const d = puzzle[cell] ?? 0;
     puzzle[cell] = 0;
     if (countSolutions(puzzle) !== 1) puzzle[cell] = d;
   }
@@ -135,7 +139,7 @@ export function withWrongDigits(
     if (v[cell] !== 0) continue;
     const wrong = fitting(v, cell).filter((d) => d !== deal.solution[cell]);
     if (wrong.length === 0) continue;
-    v[cell] = wrong[Math.floor(random() * wrong.length)];
+    v[cell] = wrong[Math.floor(random() * wrong.length)] ?? 0;
     placed++;
   }
   return v;

@@ -21,7 +21,7 @@ describe("Grid", () => {
   it("stores rows first and takes the column first: setValue(2, 5, 7) is rows[5][2], cell 47", () => {
     const g = new Grid();
     g.setValue(2, 5, 7);
-    expect(g.rows[5][2]).toBe(7);
+    expect(g.rows[5]?.[2]).toBe(7);
     expect(g.getValue(2, 5)).toBe(7);
     expect(g.toArray()[47]).toBe(7);
     expect(g.toArray().filter((v) => v !== 0)).toEqual([7]);
@@ -134,7 +134,7 @@ describe("Grid", () => {
         [4, 3],
         [3, 4],
         [4, 4],
-      ]) {
+      ] as const) {
         expect(g.cellConflicts(c, r)).toBe(true);
         expect(g._miniGridValid(c, r)).toBe(false);
       }

@@ -14,10 +14,10 @@ export function literalGenerate(random: Random): Grid {
   while (cell < 81) {
     const column = cell % 9;
     const row = Math.floor(cell / 9);
-    const list = untried[cell];
+    const list = untried[cell] ?? [];
     let accepted = false;
     while (list.length > 0) {
-      const [digit] = list.splice(Math.floor(random() * list.length), 1);
+      const digit = list.splice(Math.floor(random() * list.length), 1)[0] ?? 0;
       grid.setValue(column, row, digit);
       if (!grid.cellConflicts(column, row)) {
         accepted = true;
@@ -41,7 +41,7 @@ export function literalCull(random: Random, grid: Grid, amount: number): void {
   for (let i = 0; i < 81; i++) pool.push(i);
   for (let k = 0; k < amount; k++) {
     const position = Math.floor(random() * pool.length);
-    const cell = pool[position];
+    const cell = pool[position] ?? 0;
     pool.splice(position, 1);
     grid.setValue(cell - 9 * Math.floor(cell / 9), Math.floor(cell / 9), 0);
   }
@@ -53,19 +53,36 @@ const rowArray: number[][] = [];
 const colArray: number[][] = [];
 const squareArray: number[][] = [];
 for (let r = 0; r < 9; r++) {
-  rowArray.push([]);
-  for (let k = 0; k < 9; k++) rowArray[r].push(9 * r + k);
+  const unit: number[] = [];
+  for (let k = 0; k < 9; k++) unit.push(9 * r + k);
+  rowArray.push(unit);
 }
 for (let c = 0; c < 9; c++) {
-  colArray.push([]);
-  for (let k = 0; k < 9; k++) colArray[c].push(c + 9 * k);
+  const unit: number[] = [];
+  for (let k = 0; k < 9; k++) unit.push(c + 9 * k);
+  colArray.push(unit);
 }
 const getRow = (i: number) => Math.floor(i / 9);
 const getCol = (i: number) => i % 9;
 const band = (n: number) => (n <= 2 ? 0 : n <= 5 ? 1 : 2);
 const getSquare = (i: number) => 3 * band(getRow(i)) + band(getCol(i));
-for (let s = 0; s < 9; s++) squareArray.push([]);
-for (let i = 0; i < 81; i++) squareArray[getSquare(i)].push(i);
+for (let s = 0; s < 9; s++) {
+  const unit: number[] = [];
+  for (let i = 0; i < 81; i++) if (getSquare(i) === s) unit.push(i);
+  squareArray.push(unit);
+}
+
+/** A cell of the grid; every index here is a cell number, so the cell is there. */
+function at(grid: Entry[], i: number): Entry {
+  const e = grid[i];
+  if (e === undefined) throw new RangeError(`No cell ${i}`);
+  return e;
+}
+
+/** A unit's cells from its table. */
+function cellsOf(table: number[][], unit: number): number[] {
+  return table[unit] ?? [];
+}
 
 /** How often a failed guess has had its grid rebuilt from the snapshot, for the tests. */
 export const literalStats = { restores: 0 };
@@ -89,7 +106,7 @@ function getNoOfElementsSolved(grid: Entry[]): number {
 function removePossibility(list: number[], digit: number): Entry {
   const i = list.indexOf(digit);
   if (i >= 0) list.splice(i, 1);
-  return list.length > 1 ? list : list[0];
+  return list.length > 1 ? list : (list[0] ?? list);
 }
 
 function isAPossibility(entry: Entry, digit: number): boolean {
@@ -101,7 +118,10 @@ export function literalIsSolved(grid: Entry[]): boolean {
   for (const table of [rowArray, colArray, squareArray]) {
     for (const unit of table) {
       let sum = 0;
-      for (const i of unit) sum += grid[i] as number;
+      for (const i of unit) {
+        const e = at(grid, i);
+        if (solvedEntry(e)) sum += e;
+      }
       if (sum !== 45) return false;
     }
   }
@@ -113,7 +133,7 @@ export function literalIsValid(grid: Entry[]): boolean {
     for (const unit of table) {
       const seen: number[] = [];
       for (const i of unit) {
-        const e = grid[i];
+        const e = at(grid, i);
         if (!solvedEntry(e)) continue;
         if (seen.includes(e)) return false;
         seen.push(e);
@@ -125,23 +145,23 @@ export function literalIsValid(grid: Entry[]): boolean {
 
 function solveElementUsingRules1And2(table: number[][], grid: Entry[], unit: number, e: number) {
   // Rule 1: take out the digits solved elsewhere in the unit.
-  for (const i of table[unit]) {
+  for (const i of cellsOf(table, unit)) {
     if (i === e) continue;
-    const cell = grid[e];
+    const cell = at(grid, e);
     if (solvedEntry(cell)) break;
-    const other = grid[i];
+    const other = at(grid, i);
     if (solvedEntry(other) && isAPossibility(cell, other)) {
       grid[e] = removePossibility(cell, other);
     }
   }
   // Rule 2: a candidate that no other unsolved cell of the unit can take.
-  const cell = grid[e];
+  const cell = at(grid, e);
   if (solvedEntry(cell)) return grid;
   for (const x of cell) {
     let elsewhere = false;
-    for (const i of table[unit]) {
+    for (const i of cellsOf(table, unit)) {
       if (i === e) continue;
-      if (isAPossibility(grid[i], x)) {
+      if (isAPossibility(at(grid, i), x)) {
         elsewhere = true;
         break;
       }
@@ -155,10 +175,10 @@ function solveElementUsingRules1And2(table: number[][], grid: Entry[], unit: num
 }
 
 function applyRules1And2ToOneElement(grid: Entry[], e: number) {
-  if (solvedEntry(grid[e])) return grid;
+  if (solvedEntry(at(grid, e))) return grid;
   solveElementUsingRules1And2(rowArray, grid, getRow(e), e);
-  if (!solvedEntry(grid[e])) solveElementUsingRules1And2(colArray, grid, getCol(e), e);
-  if (!solvedEntry(grid[e])) solveElementUsingRules1And2(squareArray, grid, getSquare(e), e);
+  if (!solvedEntry(at(grid, e))) solveElementUsingRules1And2(colArray, grid, getCol(e), e);
+  if (!solvedEntry(at(grid, e))) solveElementUsingRules1And2(squareArray, grid, getSquare(e), e);
   return grid;
 }
 
@@ -171,7 +191,7 @@ function findElementWithLeastPossibilities(grid: Entry[]): number {
   let best = -1;
   let fewest = 10;
   for (let i = 0; i < 81; i++) {
-    const e = grid[i];
+    const e = at(grid, i);
     if (!solvedEntry(e) && e.length < fewest) {
       fewest = e.length;
       best = i;
@@ -184,7 +204,9 @@ function applyRule3(input: Entry[]): Entry[] {
   let grid = input;
   if (literalIsSolved(grid) || !literalIsValid(grid)) return grid;
   const cell = findElementWithLeastPossibilities(grid);
-  const n = (grid[cell] as number[]).length;
+  const guesses = at(grid, cell);
+  if (solvedEntry(guesses)) return grid;
+  const n = guesses.length;
   const snapshot = deepCopy(grid);
   for (let k = 0; k < n; k++) {
     // The guard: a full grid that repeats a digit is no answer, however it sums.
@@ -193,7 +215,9 @@ function applyRule3(input: Entry[]): Entry[] {
       grid = deepCopy(snapshot);
       literalStats.restores++;
     }
-    grid[cell] = (grid[cell] as number[])[k];
+    // The k-th candidate of the list as the snapshot kept it: a restored grid holds it again.
+    const list = at(grid, cell);
+    grid[cell] = solvedEntry(list) ? list : (list[k] ?? list);
     grid = literalSolve(grid);
   }
   return grid;

@@ -42,12 +42,8 @@ const EMPTY_SOLVED = rows([
 
 /** +1 and −1 on a rectangle inside one box: every unit still sums to 45, row 1 repeats 3 and 6. */
 function sumsButRepeats(): number[] {
-  const v = [...EMPTY_SOLVED];
-  v[0] += 1;
-  v[1] -= 1;
-  v[9] -= 1;
-  v[10] += 1;
-  return v;
+  const shift: Record<number, number> = { 0: 1, 1: -1, 9: -1, 10: 1 };
+  return EMPTY_SOLVED.map((v, i) => v + (shift[i] ?? 0));
 }
 
 /** The fast solver's result, written as digits and lists, beside the transcription's. */
@@ -123,7 +119,7 @@ describe("rules 1 and 2", () => {
     for (const [a, b, left] of [
       [2, 1, 1],
       [1, 2, 2],
-    ]) {
+    ] as const) {
       const g = candidatesFromValues(new Array(81).fill(0));
       g[0] = bits(1, 2);
       g[1] = bits(a);
@@ -172,7 +168,7 @@ describe("solve", () => {
       [0, 8],
       [0, 72],
       [0, 20],
-    ]) {
+    ] as const) {
       const values = new Array(81).fill(0);
       values[a] = 6;
       values[b] = 6;

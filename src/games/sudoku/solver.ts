@@ -4,6 +4,9 @@
 // one bit is a solved digit; every other mask holds at least two candidates, never none. The
 // search order is the rules' own, step for step: bit masks and copied typed arrays only make
 // each step cheap.
+//
+// Every index here is in range by construction; the `?? 0` on a typed-array read only tells the
+// type checker so, and the optimised code, which knows an in-range read is a number, drops it.
 
 export type CandidateGrid = Uint16Array;
 export type UnitKind = "row" | "column" | "square";
@@ -14,7 +17,7 @@ export const ALL = 0x3fe;
 const BITS = new Uint8Array(1024);
 /** The digit of each one-bit mask (0 elsewhere). */
 const DIGIT = new Uint8Array(1024);
-for (let m = 1; m < 1024; m++) BITS[m] = BITS[m >> 1] + (m & 1);
+for (let m = 1; m < 1024; m++) BITS[m] = (BITS[m >> 1] ?? 0) + (m & 1);
 for (let d = 1; d <= 9; d++) DIGIT[1 << d] = d;
 
 export const getRow = (i: number) => Math.floor(i / 9);
@@ -42,8 +45,8 @@ export function initialiseColArray(): void {
 }
 
 export function initialiseSquareArray(): void {
-  squareArray = Array.from({ length: 9 }, () => [] as number[]);
-  for (let i = 0; i < 81; i++) squareArray[getSquare(i)].push(i);
+  const cells = Array.from({ length: 81 }, (_, i) => i);
+  squareArray = Array.from({ length: 9 }, (_, s) => cells.filter((i) => getSquare(i) === s));
   units = null;
 }
 
@@ -66,25 +69,28 @@ export function removePossibility(entry: number, digit: number): number {
 }
 
 export function isAPossibility(entry: number, digit: number): boolean {
-  return BITS[entry] > 1 && (entry & (1 << digit)) !== 0;
+  return (BITS[entry] ?? 0) > 1 && (entry & (1 << digit)) !== 0;
 }
 
 /** A shown digit gives that digit, a blank (0) every candidate. */
 export function candidatesFromValues(values: readonly number[]): CandidateGrid {
   const g = new Uint16Array(81);
-  for (let i = 0; i < 81; i++) g[i] = values[i] ? 1 << values[i] : ALL;
+  for (let i = 0; i < 81; i++) {
+    const v = values[i] ?? 0;
+    g[i] = v !== 0 ? 1 << v : ALL;
+  }
   return g;
 }
 
 /** Each solved digit, 0 for an unsolved entry. */
 export function valuesOf(grid: CandidateGrid): number[] {
-  return Array.from(grid, (m) => DIGIT[m]);
+  return Array.from(grid, (m) => DIGIT[m] ?? 0);
 }
 
 /** Digits and ascending candidate lists, for reading and comparing. */
 export function entriesOf(grid: CandidateGrid): (number | number[])[] {
   return Array.from(grid, (m) => {
-    if (BITS[m] === 1) return DIGIT[m];
+    if (BITS[m] === 1) return DIGIT[m] ?? 0;
     const list: number[] = [];
     for (let d = 1; d <= 9; d++) if (m & (1 << d)) list.push(d);
     return list;
@@ -93,7 +99,7 @@ export function entriesOf(grid: CandidateGrid): (number | number[])[] {
 
 export function getNoOfElementsSolved(grid: CandidateGrid): number {
   let n = 0;
-  for (let i = 0; i < 81; i++) if (BITS[grid[i]] === 1) n++;
+  for (let i = 0; i < 81; i++) if (BITS[grid[i] ?? 0] === 1) n++;
   return n;
 }
 
@@ -101,11 +107,11 @@ export function getNoOfElementsSolved(grid: CandidateGrid): number {
 
 /** Every entry a digit, and every unit summing to 45; repeats are not looked for. */
 export function isSolved(grid: CandidateGrid): boolean {
-  for (let i = 0; i < 81; i++) if (BITS[grid[i]] !== 1) return false;
+  for (let i = 0; i < 81; i++) if (BITS[grid[i] ?? 0] !== 1) return false;
   const u = unitTable();
   for (let k = 0; k < 243; k += 9) {
     let sum = 0;
-    for (let j = k; j < k + 9; j++) sum += DIGIT[grid[u[j]]];
+    for (let j = k; j < k + 9; j++) sum += DIGIT[grid[u[j] ?? 0] ?? 0] ?? 0;
     if (sum !== 45) return false;
   }
   return true;
@@ -117,7 +123,7 @@ export function isValid(grid: CandidateGrid): boolean {
   for (let k = 0; k < 243; k += 9) {
     let seen = 0;
     for (let j = k; j < k + 9; j++) {
-      const m = grid[u[j]];
+      const m = grid[u[j] ?? 0] ?? 0;
       if (BITS[m] !== 1) continue;
       if (seen & m) return false;
       seen |= m;
@@ -148,8 +154,9 @@ const dirty = new Int32Array(3);
 const UNIT_CELLS = new Int32Array(81);
 for (let u = 0; u < 27; u++) {
   for (let e = 0; e < 81; e++) {
-    if (ROW[e] === u || 9 + COL[e] === u || 18 + SQUARE[e] === u) {
-      UNIT_CELLS[3 * u + Math.floor(e / 27)] |= 1 << (e % 27);
+    if (ROW[e] === u || 9 + (COL[e] ?? 0) === u || 18 + (SQUARE[e] ?? 0) === u) {
+      const k = 3 * u + Math.floor(e / 27);
+      UNIT_CELLS[k] = (UNIT_CELLS[k] ?? 0) | (1 << (e % 27));
     }
   }
 }
@@ -168,68 +175,74 @@ function begin(grid: CandidateGrid): void {
   holders.fill(0);
   onlyOne.fill(0);
   for (let e = 0; e < 81; e++) {
-    const m = grid[e];
-    const r = ROW[e];
-    const c = 9 + COL[e];
-    const q = 18 + SQUARE[e];
+    const m = grid[e] ?? 0;
+    const r = ROW[e] ?? 0;
+    const c = 9 + (COL[e] ?? 0);
+    const q = 18 + (SQUARE[e] ?? 0);
     if (BITS[m] === 1) {
-      solvedIn[r] |= m;
-      solvedIn[c] |= m;
-      solvedIn[q] |= m;
+      solvedIn[r] = (solvedIn[r] ?? 0) | m;
+      solvedIn[c] = (solvedIn[c] ?? 0) | m;
+      solvedIn[q] = (solvedIn[q] ?? 0) | m;
       continue;
     }
     for (let x = m; x !== 0; x &= x - 1) {
-      const d = DIGIT[x & -x];
-      holders[10 * r + d]++;
-      holders[10 * c + d]++;
-      holders[10 * q + d]++;
+      const d = DIGIT[x & -x] ?? 0;
+      holders[10 * r + d] = (holders[10 * r + d] ?? 0) + 1;
+      holders[10 * c + d] = (holders[10 * c + d] ?? 0) + 1;
+      holders[10 * q + d] = (holders[10 * q + d] ?? 0) + 1;
     }
   }
   for (let u = 0; u < 27; u++) {
-    for (let d = 1; d <= 9; d++) if (holders[10 * u + d] === 1) onlyOne[u] |= 1 << d;
+    let only = 0;
+    for (let d = 1; d <= 9; d++) if (holders[10 * u + d] === 1) only |= 1 << d;
+    onlyOne[u] = only;
   }
   conflict = !isValid(grid);
   allDirty();
 }
 
 function inUnit(u: number, removed: number, placed: number): void {
-  dirty[0] |= UNIT_CELLS[3 * u];
-  dirty[1] |= UNIT_CELLS[3 * u + 1];
-  dirty[2] |= UNIT_CELLS[3 * u + 2];
+  dirty[0] = (dirty[0] ?? 0) | (UNIT_CELLS[3 * u] ?? 0);
+  dirty[1] = (dirty[1] ?? 0) | (UNIT_CELLS[3 * u + 1] ?? 0);
+  dirty[2] = (dirty[2] ?? 0) | (UNIT_CELLS[3 * u + 2] ?? 0);
+  let only = onlyOne[u] ?? 0;
   for (let r = removed; r !== 0; r &= r - 1) {
     const bit = r & -r;
-    const k = 10 * u + DIGIT[bit];
-    const n = --holders[k];
-    if (n === 1) onlyOne[u] |= bit;
-    else if (n === 0) onlyOne[u] &= ~bit;
+    const k = 10 * u + (DIGIT[bit] ?? 0);
+    const n = (holders[k] ?? 0) - 1;
+    holders[k] = n;
+    if (n === 1) only |= bit;
+    else if (n === 0) only &= ~bit;
   }
+  onlyOne[u] = only;
   if (placed !== 0) {
-    if (solvedIn[u] & placed) conflict = true;
-    solvedIn[u] |= placed;
+    const solved = solvedIn[u] ?? 0;
+    if (solved & placed) conflict = true;
+    solvedIn[u] = solved | placed;
   }
 }
 
 /** Writes a cell's new entry and keeps its three units' bookkeeping true. */
 function setEntry(grid: CandidateGrid, e: number, m: number): void {
-  const before = grid[e];
+  const before = grid[e] ?? 0;
   grid[e] = m;
   const placed = BITS[m] === 1 ? m : 0;
   // A solved cell no longer counts as a holder of any digit.
   const removed = placed ? before : before & ~m;
-  inUnit(ROW[e], removed, placed);
-  inUnit(9 + COL[e], removed, placed);
-  inUnit(18 + SQUARE[e], removed, placed);
+  inUnit(ROW[e] ?? 0, removed, placed);
+  inUnit(9 + (COL[e] ?? 0), removed, placed);
+  inUnit(18 + (SQUARE[e] ?? 0), removed, placed);
 }
 
 // --- Rules 1 and 2 -------------------------------------------------------------------------
 
 /** Rule 1's walk one solved cell at a time, needed only when it would remove every candidate. */
 function rule1Walk(grid: CandidateGrid, u: Uint8Array, base: number, e: number): number {
-  let m = grid[e];
+  let m = grid[e] ?? 0;
   for (let j = base; j < base + 9; j++) {
-    const c = u[j];
+    const c = u[j] ?? 0;
     if (c === e) continue;
-    const d = grid[c];
+    const d = grid[c] ?? 0;
     if (BITS[d] === 1 && m & d) {
       m &= ~d;
       if (BITS[m] === 1) break;
@@ -240,9 +253,9 @@ function rule1Walk(grid: CandidateGrid, u: Uint8Array, base: number, e: number):
 
 /** Rule 1 then rule 2 for the unsolved cell e within unit `unit` (0 to 26). */
 function rules1And2(grid: CandidateGrid, u: Uint8Array, unit: number, e: number): void {
-  const before = grid[e];
+  const before = grid[e] ?? 0;
   let m = before;
-  const solved = solvedIn[unit];
+  const solved = solvedIn[unit] ?? 0;
   if (m & solved) {
     // Removing all at once is the walk's result unless it would leave nothing; then the walk
     // stops at the candidate whose digit it meets last.
@@ -251,18 +264,18 @@ function rules1And2(grid: CandidateGrid, u: Uint8Array, unit: number, e: number)
   }
   if (BITS[m] !== 1) {
     // e holds these digits and is their only holder: no other unsolved cell of the unit has them.
-    const only = m & onlyOne[unit];
+    const only = m & (onlyOne[unit] ?? 0);
     if (only !== 0) m = only & -only;
   }
   if (m !== before) setEntry(grid, e, m);
 }
 
 function oneElement(grid: CandidateGrid, u: Uint8Array, e: number): void {
-  rules1And2(grid, u, ROW[e], e);
-  if (BITS[grid[e]] === 1) return;
-  rules1And2(grid, u, 9 + COL[e], e);
-  if (BITS[grid[e]] === 1) return;
-  rules1And2(grid, u, 18 + SQUARE[e], e);
+  rules1And2(grid, u, ROW[e] ?? 0, e);
+  if (BITS[grid[e] ?? 0] === 1) return;
+  rules1And2(grid, u, 9 + (COL[e] ?? 0), e);
+  if (BITS[grid[e] ?? 0] === 1) return;
+  rules1And2(grid, u, 18 + (SQUARE[e] ?? 0), e);
 }
 
 /** One sweep over cells 0 to 80 in place, passing over clean ones; returns how many it solved. */
@@ -272,16 +285,16 @@ function sweep(grid: CandidateGrid, u: Uint8Array): number {
     // Cells before the current one that turn dirty wait for the next sweep.
     let above = ALL_CELLS;
     for (;;) {
-      const word = dirty[w] & above;
+      const word = (dirty[w] ?? 0) & above;
       if (word === 0) break;
       const bit = word & -word;
       above = ~((bit << 1) - 1) & ALL_CELLS;
       const e = 27 * w + 31 - Math.clz32(bit);
-      if (BITS[grid[e]] !== 1) {
+      if (BITS[grid[e] ?? 0] !== 1) {
         oneElement(grid, u, e);
-        if (BITS[grid[e]] === 1) solved++;
+        if (BITS[grid[e] ?? 0] === 1) solved++;
       }
-      dirty[w] &= ~bit;
+      dirty[w] = (dirty[w] ?? 0) & ~bit;
     }
   }
   return solved;
@@ -293,7 +306,7 @@ export function solveElementUsingRules1And2(
   unit: number,
   cell: number,
 ): CandidateGrid {
-  if (BITS[grid[cell]] !== 1) {
+  if (BITS[grid[cell] ?? 0] !== 1) {
     begin(grid);
     rules1And2(grid, unitTable(), UNIT_BASE[kind] + unit, cell);
   }
@@ -301,7 +314,7 @@ export function solveElementUsingRules1And2(
 }
 
 export function applyRules1And2ToOneElement(grid: CandidateGrid, cell: number): CandidateGrid {
-  if (BITS[grid[cell]] !== 1) {
+  if (BITS[grid[cell] ?? 0] !== 1) {
     begin(grid);
     oneElement(grid, unitTable(), cell);
   }
@@ -320,7 +333,7 @@ export function findElementWithLeastPossibilities(grid: CandidateGrid): number {
   let best = -1;
   let fewest = 10;
   for (let i = 0; i < 81; i++) {
-    const n = BITS[grid[i]];
+    const n = BITS[grid[i] ?? 0] ?? 0;
     if (n > 1 && n < fewest) {
       fewest = n;
       best = i;
@@ -349,21 +362,22 @@ function solveAt(grid: CandidateGrid, depth: number): CandidateGrid {
 function rule3(grid: CandidateGrid, depth: number): CandidateGrid {
   if (conflict || isSolved(grid)) return grid;
   const cell = findElementWithLeastPossibilities(grid);
-  if (!snapshots[depth]) {
-    snapshots[depth] = {
+  let snap = snapshots[depth];
+  if (!snap) {
+    snap = {
       grid: new Uint16Array(81),
       solvedIn: new Uint16Array(27),
       holders: new Uint8Array(270),
       onlyOne: new Uint16Array(27),
     };
+    snapshots[depth] = snap;
   }
-  const snap = snapshots[depth];
   snap.grid.set(grid);
   snap.solvedIn.set(solvedIn);
   snap.holders.set(holders);
   snap.onlyOne.set(onlyOne);
   let first = true;
-  for (let left = grid[cell]; left !== 0; left &= left - 1) {
+  for (let left = grid[cell] ?? 0; left !== 0; left &= left - 1) {
     if (!first) {
       // A full grid with a repeat is a dead end here, though it sums to 45 everywhere.
       if (!conflict && isSolved(grid)) break;

@@ -1,7 +1,9 @@
 // Sudoku screen model: selection, the fitting keyboard, the three confirmations and solving.
 import { describe, expect, it } from "vitest";
+import { browserTimers } from "../../platform/browser";
 import { fixedClock, recordingDialogs } from "../../platform/fakes";
 import type { Clock } from "../../platform/types";
+import { createGameRuntime } from "../runtime";
 import { SMALLEST } from "./fixtures";
 import {
   createSudokuGame,
@@ -17,6 +19,7 @@ function setup(answers: boolean[] = [], clock: Clock = fixedClock(1000)) {
   const dialogs = recordingDialogs(answers);
   const game = createSudokuGame({
     random: () => 0,
+    runtime: createGameRuntime(browserTimers),
     clock,
     dialogs,
     sumarpublicidad: (n) => points.push(n),
@@ -56,6 +59,7 @@ describe("dealing", () => {
     const seen: unknown[] = [];
     const game = createSudokuGame({
       random: () => 0,
+      runtime: createGameRuntime(browserTimers),
       clock: fixedClock(0),
       dialogs: recordingDialogs([true]),
       sumarpublicidad: (n) => {
@@ -209,9 +213,9 @@ describe("Reiniciar and Resolver", () => {
   it("a full correct grid comes back with the time and nothing visible changes", async () => {
     const { game, dialogs } = setup([true]);
     game.LoadGame(SMALLEST.map((v, i) => (i < 5 ? 0 : v)));
-    for (let i = 0; i < 5; i++) {
+    for (const [i, digit] of SMALLEST.slice(0, 5).entries()) {
       game.tapCell(i);
-      game.tapKey(SMALLEST[i]);
+      game.tapKey(digit);
     }
     const before = game.state.valores;
     await game.solve();
@@ -221,11 +225,9 @@ describe("Reiniciar and Resolver", () => {
 
   it("a full grid that sums to 45 everywhere but repeats a digit is no solution", async () => {
     const { game, dialogs } = setup([true]);
-    const repeats = [...SMALLEST];
-    repeats[0] += 1;
-    repeats[1] -= 1;
-    repeats[9] -= 1;
-    repeats[10] += 1;
+    // +1 and −1 on a rectangle inside box 0: every unit still sums to 45.
+    const shift: Record<number, number> = { 0: 1, 1: -1, 9: -1, 10: 1 };
+    const repeats = SMALLEST.map((v, i) => v + (shift[i] ?? 0));
     game.LoadGame(repeats);
     await game.solve();
     expect(dialogs.shown.at(-1)).toBe(MAL_PUESTOS);

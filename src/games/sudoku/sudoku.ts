@@ -1,6 +1,7 @@
 // Sudoku screen model: the dealt puzzle, the selected cell, the number keyboard and the solver's run.
 import { createChanges } from "../../platform/changes";
 import type { Clock, Dialogs, Random } from "../../platform/types";
+import type { GameRuntime } from "../runtime";
 import { Sudoku } from "./grid";
 import * as solver from "./solver";
 
@@ -24,6 +25,8 @@ export interface SudokuState {
 
 export interface SudokuDeps {
   random: Random;
+  /** Sudoku sets no timers: a new deal is a new game, and a confirmation asks if it still is. */
+  runtime: GameRuntime;
   clock: Clock;
   dialogs: Dialogs;
   sumarpublicidad(n: number): void;
@@ -62,6 +65,7 @@ export function createSudokuGame(deps: SudokuDeps) {
   };
 
   function LoadGame(values: readonly number[]) {
+    deps.runtime.newGame();
     set({
       valores: values.map((v) => v),
       dadas: values.map((v) => v !== 0),
@@ -72,7 +76,9 @@ export function createSudokuGame(deps: SudokuDeps) {
 
   function populateKeyboard(cell: number) {
     const usados = new Set<number>();
-    for (let i = 0; i < 81; i++) if (vecinas(i, cell)) usados.add(state.valores[i]);
+    state.valores.forEach((v, i) => {
+      if (vecinas(i, cell)) usados.add(v);
+    });
     set({ teclado: TECLADO_VACIO.map((_, k) => (k > 0 && !usados.has(k) ? k : null)) });
   }
 
@@ -81,7 +87,7 @@ export function createSudokuGame(deps: SudokuDeps) {
   }
 
   function populateSolution(result: readonly number[]) {
-    set({ valores: state.valores.map((v, i) => (state.dadas[i] ? v : result[i])) });
+    set({ valores: state.valores.map((v, i) => (state.dadas[i] ? v : (result[i] ?? v))) });
   }
 
   function repartir() {
@@ -144,7 +150,11 @@ export function createSudokuGame(deps: SudokuDeps) {
   /** "Reiniciar": blanks the player's cells on yes; the keyboard is blanked either way. */
   const clear = () =>
     guarded(async () => {
-      if (await deps.dialogs.confirm(PREGUNTA_REINICIAR)) {
+      const turn = deps.runtime.current();
+      const yes = await deps.dialogs.confirm(PREGUNTA_REINICIAR);
+      // Another puzzle dealt meanwhile has no entries of this one to blank.
+      if (!turn.isCurrent()) return;
+      if (yes) {
         set({ valores: state.valores.map((v, i) => (state.dadas[i] ? v : 0)) });
       }
       clearKeyboard();
@@ -154,7 +164,8 @@ export function createSudokuGame(deps: SudokuDeps) {
   /** "Resolver": timed from the closed confirmation to the message. */
   const solve = () =>
     guarded(async () => {
-      if (!(await deps.dialogs.confirm(PREGUNTA_RESOLVER))) return;
+      const turn = deps.runtime.current();
+      if (!(await deps.dialogs.confirm(PREGUNTA_RESOLVER)) || !turn.isCurrent()) return;
       const start = deps.clock.now();
       const result = solver.solve(solver.candidatesFromValues(state.valores));
       const elapsed = deps.clock.now() - start;
@@ -166,6 +177,7 @@ export function createSudokuGame(deps: SudokuDeps) {
       } else {
         await deps.dialogs.alert(MAL_PUESTOS);
       }
+      if (!turn.isCurrent()) return;
       clearKeyboard();
       changes.notify();
     });
