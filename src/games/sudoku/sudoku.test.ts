@@ -235,6 +235,44 @@ describe("Reiniciar and Resolver", () => {
   });
 
   it.each([
+    ["Resolver", (g: ReturnType<typeof setup>["game"]) => g.solve()],
+    ["Reiniciar", (g: ReturnType<typeof setup>["game"]) => g.clear()],
+  ])("%s answered yes after another puzzle was loaded leaves that puzzle alone", async (_, run) => {
+    const shown: string[] = [];
+    let answer: (yes: boolean) => void = () => {};
+    const game = createSudokuGame({
+      random: () => 0,
+      runtime: createGameRuntime(browserTimers),
+      clock: fixedClock(0),
+      dialogs: {
+        alert: async (text) => {
+          shown.push(text);
+        },
+        confirm: (question) => {
+          shown.push(question);
+          return new Promise((r) => {
+            answer = r;
+          });
+        },
+      },
+      sumarpublicidad: () => {},
+    });
+    game.iniciar();
+    game.tapCell(54);
+    game.tapKey(3);
+    const pending = run(game);
+    const other = SMALLEST.map((v, i) => (i < 5 ? 0 : v));
+    game.LoadGame(other);
+    game.tapCell(0);
+    const before = game.state;
+    answer(true);
+    await pending;
+    expect(shown).toHaveLength(1);
+    expect(game.state).toBe(before);
+    expect(game.state.valores).toEqual(other);
+  });
+
+  it.each([
     [0, "Resuelto en < 1 ms"],
     [0.99, "Resuelto en < 1 ms"],
     [1, "Resuelto en 1 ms"],
