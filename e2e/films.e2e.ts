@@ -77,7 +77,7 @@ test("a title uncovered to the last letter shows no message, and stays after the
   await expect(page.locator("#page1")).toBeVisible();
   await page.getByRole("button", { name: "Películas" }).click();
   expect(await mostrado(page)).toBe(titulo.replaceAll(" ", "_"));
-  await expect(page.locator("#pagePeliculas .key-peli-roja")).toHaveCount(8);
+  await expect(page.locator("#pagePeliculas .key-red")).toHaveCount(8);
   // The game goes on taking letters: a miss still counts.
   await tecla(page, "Z").click();
   await expect(page.locator("#fallospelis")).toHaveText("3");
@@ -108,7 +108,7 @@ test("four misses show Game over in red; then nothing is uncovered; Reiniciar st
   expect(await publicidad(page)).toBe(antes + 1);
   await expect(page.locator("#fallospelis")).toHaveText("4");
   await expect(page.locator("#fallospelis")).toHaveCSS("color", TINTA);
-  await expect(page.locator("#pagePeliculas .key-peli-roja")).toHaveCount(0);
+  await expect(page.locator("#pagePeliculas .key-red")).toHaveCount(0);
   await expect(tecla(page, "A")).toHaveCSS("color", AZUL);
   expect(await mostrado(page)).toBe("__________");
 });

@@ -1,11 +1,12 @@
 // The film title screen: Reiniciar, the title's placeholders, the misses left and 25 letter keys.
 import "./films.css";
-import { useLayoutEffect } from "preact/hooks";
 import { Button } from "../../ui/controls";
-import { useScreenShown } from "../../ui/layout";
+import { LetterKeyboard } from "../../ui/LetterKeyboard";
 import { useChanges } from "../../ui/useChanges";
-import { type Films, LETRAS_PELIS, type LetraPeli } from "./films";
-import { letraTecleada } from "./ScrambleView";
+import { letterOfKey, useScreenKeys } from "../../ui/useScreenKeys";
+import { esLetraPeli, type Films, LETRAS_PELIS } from "./films";
+
+const TECLAS = [...LETRAS_PELIS].filter(esLetraPeli);
 
 /** The title's words with the index in `message` of each of their characters. */
 function palabras(message: string): number[][] {
@@ -55,21 +56,15 @@ function leerTitulo(words: number[][], placeholders: readonly string[]): string 
 export function FilmsView({ game }: { game: Films }) {
   useChanges(game);
   const s = game.state;
-  const shown = useScreenShown();
 
-  // At a computer a letter key presses its button while this screen shows; a held key does not
-  // repeat, since each press of a missing letter costs a miss.
-  useLayoutEffect(() => {
-    if (!shown) return;
-    const onKey = (e: KeyboardEvent) => {
-      const l = letraTecleada(e);
-      if (!l || e.defaultPrevented || !LETRAS_PELIS.includes(l)) return;
-      e.preventDefault();
-      game[`peli${l as LetraPeli}`]();
-    };
-    addEventListener("keydown", onKey);
-    return () => removeEventListener("keydown", onKey);
-  }, [shown, game]);
+  // At a computer a letter key presses its button; a held key does not repeat, since each press
+  // of a missing letter costs a miss.
+  useScreenKeys((e) => {
+    const l = letterOfKey(e);
+    if (e.repeat || !l || !esLetraPeli(l)) return false;
+    game[`peli${l}`]();
+    return true;
+  });
 
   const words = palabras(s.message);
   const acabada = s.fallospelis === "Game over";
@@ -103,19 +98,12 @@ export function FilmsView({ game }: { game: Films }) {
           {s.fallospelis}
         </span>
       </p>
-      <fieldset class="teclado-pelis">
-        <legend class="sr-only">Letras</legend>
-        {[...LETRAS_PELIS].map((l) => (
-          <button
-            key={l}
-            type="button"
-            class={`key-peli${s.rojas.includes(l) ? " key-peli-roja" : ""}`}
-            onClick={game[`peli${l as LetraPeli}`]}
-          >
-            {l}
-          </button>
-        ))}
-      </fieldset>
+      <LetterKeyboard
+        class="teclado-pelis"
+        letters={TECLAS}
+        used={s.rojas}
+        onPress={(l) => game[`peli${l}`]()}
+      />
     </div>
   );
 }

@@ -1,39 +1,28 @@
 // The hangman screen: word-length options, the gallows, the word and the letter keyboard.
 import "./hangman.css";
-import { useLayoutEffect } from "preact/hooks";
 import { RadioGroup } from "../../ui/controls";
-import { useScreenShown } from "../../ui/layout";
+import { LetterKeyboard } from "../../ui/LetterKeyboard";
 import { useChanges } from "../../ui/useChanges";
-import { type Hangman, LETRAS_AHORCADO, type LetraAhorcado, type OpcionPalabras } from "./hangman";
+import { letterOfKey, useScreenKeys } from "../../ui/useScreenKeys";
+import { esLetraAhorcado, type Hangman, LETRAS_AHORCADO, type OpcionPalabras } from "./hangman";
 
 const OPCIONES = [
   { id: "radioletras01", label: "Hasta 8 letras" },
   { id: "radioletras02", label: "Más de 8 letras" },
 ] as const;
 
-/** The letter button that a physical key stands for, if the keyboard has one. */
-export function letraDeTecla(e: Pick<KeyboardEvent, "key" | "ctrlKey" | "metaKey" | "altKey">) {
-  if (e.ctrlKey || e.metaKey || e.altKey || e.key.length !== 1) return null;
-  const l = e.key.toUpperCase();
-  return LETRAS_AHORCADO.includes(l) ? (l as LetraAhorcado) : null;
-}
+const TECLAS = [...LETRAS_AHORCADO].filter(esLetraAhorcado);
 
 export function HangmanView({ game }: { game: Hangman }) {
   useChanges(game);
-  const shown = useScreenShown();
-  // At a computer a letter key presses its button, only while this screen shows. An open box
-  // catches keys before they get here.
-  useLayoutEffect(() => {
-    if (!shown) return;
-    const onKey = (e: KeyboardEvent) => {
-      const l = letraDeTecla(e);
-      if (!l || e.defaultPrevented) return;
-      e.preventDefault();
-      game[`hangman${l}`]();
-    };
-    addEventListener("keydown", onKey);
-    return () => removeEventListener("keydown", onKey);
-  }, [shown, game]);
+  // At a computer a letter key presses its button. A held key repeats harmlessly: a used letter
+  // changes nothing.
+  useScreenKeys((e) => {
+    const l = letterOfKey(e);
+    if (!l || !esLetraAhorcado(l)) return false;
+    game[`hangman${l}`]();
+    return true;
+  });
   const s = game.state;
   return (
     <div class="hangman">
@@ -61,19 +50,12 @@ export function HangmanView({ game }: { game: Hangman }) {
       <p class="used">
         Letras usadas: <span id="usedLetters">{s.used_letters}</span>
       </p>
-      <fieldset class="keyboard">
-        <legend class="sr-only">Letras</legend>
-        {[...LETRAS_AHORCADO].map((l) => (
-          <button
-            key={l}
-            type="button"
-            class={`key${s.rojas.includes(l) ? " key-red" : ""}`}
-            onClick={game[`hangman${l as LetraAhorcado}`]}
-          >
-            {l}
-          </button>
-        ))}
-      </fieldset>
+      <LetterKeyboard
+        class="keyboard"
+        letters={TECLAS}
+        used={s.rojas}
+        onPress={(l) => game[`hangman${l}`]()}
+      />
     </div>
   );
 }

@@ -2,20 +2,11 @@
 import "./scramble.css";
 import { Fragment } from "preact";
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
-import { useScreenShown } from "../../ui/layout";
 import { useChanges } from "../../ui/useChanges";
+import { letterOfKey, useScreenKeys } from "../../ui/useScreenKeys";
 import { type LetraJuzgada, LONGITUD, ranuras, type Scramble } from "./scramble";
 
 const num = (k: number) => String(k + 1).padStart(2, "0");
-
-/** The letter a physical key stands for, A to Z only, without modifiers or auto-repeat. */
-export function letraTecleada(
-  e: Pick<KeyboardEvent, "key" | "ctrlKey" | "metaKey" | "altKey" | "repeat">,
-): string | null {
-  if (e.ctrlKey || e.metaKey || e.altKey || e.repeat || e.key.length !== 1) return null;
-  const l = e.key.toUpperCase();
-  return l >= "A" && l <= "Z" ? l : null;
-}
 
 /** A judged try as the slot row showed it: eight letters, each green or red, spaced. */
 function Intento({ letras, n }: { letras: readonly LetraJuzgada[]; n: number }) {
@@ -38,23 +29,17 @@ function Intento({ letras, n }: { letras: readonly LetraJuzgada[]; n: number }) 
 export function ScrambleView({ game }: { game: Scramble }) {
   useChanges(game);
   const s = game.state;
-  const shown = useScreenShown();
   const rendirse = useRef<HTMLButtonElement>(null);
   const lista = useRef<HTMLOListElement>(null);
 
-  // At a computer a letter key presses the first free button of that letter, while shown; a
-  // layout effect, so the listener goes with the very commit that hides the screen.
-  useLayoutEffect(() => {
-    if (!shown) return;
-    const onKey = (e: KeyboardEvent) => {
-      const l = letraTecleada(e);
-      if (!l || e.defaultPrevented) return;
-      e.preventDefault();
-      game.teclear(l);
-    };
-    addEventListener("keydown", onKey);
-    return () => removeEventListener("keydown", onKey);
-  }, [shown, game]);
+  // At a computer a letter key presses the first free button of that letter. A held key does not
+  // repeat (it would take the next button of the same letter), and Ñ, in no word, is left alone.
+  useScreenKeys((e) => {
+    const l = letterOfKey(e);
+    if (e.repeat || !l || l === "Ñ") return false;
+    game.teclear(l);
+    return true;
+  });
 
   // The eighth letter hands the focus to the give-up button.
   const foco = useRef(s.focoRendirse);

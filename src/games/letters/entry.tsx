@@ -9,6 +9,7 @@ export const ahorcadoEntry: GameEntry = {
   create(deps) {
     const game = createHangman({
       random: deps.random,
+      runtime: deps.runtime,
       sumarpublicidad: deps.sumarpublicidad,
       listas: { radioletras01: palabrasCortas, radioletras02: palabrasLargas },
     });

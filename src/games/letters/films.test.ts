@@ -1,6 +1,8 @@
 // Film titles model: the layout of a title, letters played, misses down to Game over, new games.
 import { describe, expect, it } from "vitest";
+import { browserTimers } from "../../platform/browser";
 import { scriptedRandom } from "../../platform/fakes";
+import { createGameRuntime } from "../runtime";
 import { createFilms, LETRAS_PELIS } from "./films";
 
 const LISTA = ["casablanca", "el bueno el feo y el malo", "los otros", "tenet tenet"];
@@ -8,7 +10,12 @@ const LISTA = ["casablanca", "el bueno el feo y el malo", "los otros", "tenet te
 function setup(draws: number[]) {
   const points: number[] = [];
   const random = scriptedRandom(draws);
-  const game = createFilms({ random, sumarpublicidad: (n) => points.push(n), randmessage: LISTA });
+  const game = createFilms({
+    random,
+    runtime: createGameRuntime(browserTimers),
+    sumarpublicidad: (n) => points.push(n),
+    randmessage: LISTA,
+  });
   return { game, points, random };
 }
 

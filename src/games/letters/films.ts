@@ -1,6 +1,7 @@
 // Film titles: uncover the Spanish title letter by letter; the fourth miss ends the game.
 import { createChanges } from "../../platform/changes";
 import type { Random } from "../../platform/types";
+import type { GameRuntime } from "../runtime";
 
 export const LETRAS_PELIS = "ABCDEFGHIJKLMNOPQRSTUVWYZ";
 const FALLOS_PERMITIDOS = 4;
@@ -31,6 +32,11 @@ export type LetraPeli =
   | "Y"
   | "Z";
 
+/** Whether a letter has a button on the films keyboard (X has none). */
+export function esLetraPeli(l: string): l is LetraPeli {
+  return l.length === 1 && LETRAS_PELIS.includes(l);
+}
+
 export interface FilmsState {
   /** The drawn title in upper case: letters A to Z and spaces. */
   message: string;
@@ -46,6 +52,7 @@ export interface FilmsState {
 
 export interface FilmsDeps {
   random: Random;
+  runtime: GameRuntime;
   sumarpublicidad(n: number): void;
   randmessage: readonly string[];
 }
@@ -66,9 +73,10 @@ export function createFilms(deps: FilmsDeps) {
   };
 
   function pelis() {
+    deps.runtime.newGame();
     set({ counter: FALLOS_PERMITIDOS, placeholders: [] });
     const n = deps.randmessage.length;
-    const message = (deps.randmessage[Math.floor(deps.random() * n)] as string).toUpperCase();
+    const message = (deps.randmessage[Math.floor(deps.random() * n)] ?? "").toUpperCase();
     set({
       message,
       placeholders: [...message].map(() => "_"),

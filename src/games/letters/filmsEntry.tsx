@@ -9,6 +9,7 @@ export const peliculasEntry: GameEntry = {
   create(deps) {
     const game = createFilms({
       random: deps.random,
+      runtime: deps.runtime,
       sumarpublicidad: deps.sumarpublicidad,
       randmessage,
     });

@@ -1,6 +1,8 @@
 // Hangman model: the rounded draw, letter play, the ends of a game and new games.
 import { describe, expect, it } from "vitest";
+import { browserTimers } from "../../platform/browser";
 import { scriptedRandom } from "../../platform/fakes";
+import { createGameRuntime } from "../runtime";
 import { createHangman, indiceRedondeado, LETRAS_AHORCADO } from "./hangman";
 
 const CORTAS = ["BANANA", "CABALLO", "PERRO"];
@@ -10,6 +12,7 @@ function setup(draws: number[]) {
   const points: number[] = [];
   const random = scriptedRandom(draws);
   const game = createHangman({
+    runtime: createGameRuntime(browserTimers),
     random,
     sumarpublicidad: (n) => points.push(n),
     listas: { radioletras01: CORTAS, radioletras02: LARGAS },

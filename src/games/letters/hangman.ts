@@ -1,6 +1,7 @@
 // Hangman: find the hidden word letter by letter; the tenth miss loses.
 import { createChanges } from "../../platform/changes";
 import type { Random } from "../../platform/types";
+import type { GameRuntime } from "../runtime";
 
 export const LETRAS_AHORCADO = "ABCDEFGHIJKLMNOPQRSTUVYZ";
 export type LetraAhorcado =
@@ -29,6 +30,11 @@ export type LetraAhorcado =
   | "Y"
   | "Z";
 
+/** Whether a letter has a button on the hangman keyboard. */
+export function esLetraAhorcado(l: string): l is LetraAhorcado {
+  return l.length === 1 && LETRAS_AHORCADO.includes(l);
+}
+
 export const MAX_FALLOS = 10;
 export type Tono = "normal" | "acierto" | "fallo";
 export type OpcionPalabras = "radioletras01" | "radioletras02";
@@ -50,6 +56,7 @@ export interface HangmanState {
 
 export interface HangmanDeps {
   random: Random;
+  runtime: GameRuntime;
   sumarpublicidad(n: number): void;
   listas: Record<OpcionPalabras, readonly string[]>;
 }
@@ -90,11 +97,12 @@ export function createHangman(deps: HangmanDeps) {
 
   function selectWord() {
     const lista = deps.listas[state.opcion];
-    const palabra = lista[indiceRedondeado(deps.random(), lista.length)] as string;
+    const palabra = lista[indiceRedondeado(deps.random(), lista.length)] ?? "";
     set({ can_play: true, to_guess: palabra, display_word: createMask(palabra) });
   }
 
   function ahorcado() {
+    deps.runtime.newGame();
     selectWord();
     set({
       tonoEstado: "normal",

@@ -1,6 +1,8 @@
 // Poems model: drawing, judging typed words, giving up, and controls before any poem.
 import { describe, expect, it } from "vitest";
+import { browserTimers } from "../../platform/browser";
 import { scriptedRandom } from "../../platform/fakes";
+import { createGameRuntime } from "../runtime";
 import { acierta, createPoems, type Poema } from "./poems";
 
 const h = (hueco: string) => ({ hueco });
@@ -26,6 +28,7 @@ async function setup(draws: number[]) {
   const points: number[] = [];
   const random = scriptedRandom(draws);
   const game = createPoems({
+    runtime: createGameRuntime(browserTimers),
     random,
     sumarpublicidad: (n) => points.push(n),
     cargar: async () => FIXTURE,
@@ -86,6 +89,7 @@ describe("before the first poem", () => {
     let entregar: (p: readonly Poema[]) => void = () => {};
     const random = scriptedRandom([0.5]);
     const game = createPoems({
+      runtime: createGameRuntime(browserTimers),
       random,
       sumarpublicidad: (n) => points.push(n),
       cargar: () => new Promise((r) => (entregar = r)),
@@ -105,6 +109,7 @@ describe("before the first poem", () => {
   it("a failed load is tried again at the next need", async () => {
     let intentos = 0;
     const game = createPoems({
+      runtime: createGameRuntime(browserTimers),
       random: scriptedRandom([0]),
       sumarpublicidad: () => {},
       cargar: async () => {

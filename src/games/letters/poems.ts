@@ -1,6 +1,7 @@
 // Poems: four words missing from four lines of a known poem, typed in and judged.
 import { createChanges } from "../../platform/changes";
 import type { Random } from "../../platform/types";
+import type { GameRuntime } from "../runtime";
 
 /** A blank, holding the word exactly as the text prints it. */
 export interface Hueco {
@@ -50,6 +51,7 @@ export interface PoemsState {
 
 export interface PoemsDeps {
   random: Random;
+  runtime: GameRuntime;
   sumarpublicidad(n: number): void;
   /** Loads the poem list (a chunk of its own, fetched on first need). */
   cargar(): Promise<readonly Poema[]>;
@@ -124,6 +126,7 @@ export function createPoems(deps: PoemsDeps) {
       return;
     }
     pendiente = false;
+    deps.runtime.newGame();
     set({ historialpoema: "", marcas: SIN_MARCA, rendirsepoema: SOLUCION_VACIA });
     changes.notify();
     deps.sumarpublicidad(1);

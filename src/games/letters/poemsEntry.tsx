@@ -12,6 +12,7 @@ export const poemasEntry: GameEntry = {
   create(deps) {
     const game = createPoems({
       random: deps.random,
+      runtime: deps.runtime,
       sumarpublicidad: deps.sumarpublicidad,
       cargar: () => cargar().then((m) => m.poemajugar),
     });

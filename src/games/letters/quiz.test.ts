@@ -1,6 +1,8 @@
 // Quiz model: the deal, answers right and wrong, the solution, bars, points and topic ends.
 import { describe, expect, it } from "vitest";
+import { browserTimers } from "../../platform/browser";
 import { recordingDialogs, scriptedRandom } from "../../platform/fakes";
+import { createGameRuntime } from "../runtime";
 import { createQuiz, type Pregunta, repartir, type Temario } from "./quiz";
 
 /** Topic t (1 to 5) has 20 questions "t-i" whose right answer is "R t-i". */
@@ -22,6 +24,7 @@ function setup() {
     return u;
   };
   const game = createQuiz({
+    runtime: createGameRuntime(browserTimers),
     random,
     dialogs,
     sumarpublicidad: (n) => points.push(n),
@@ -106,6 +109,7 @@ describe("before a topic", () => {
 
   it("a topic chosen while the questions fail to arrive leaves the list at its prompt", async () => {
     const game = createQuiz({
+      runtime: createGameRuntime(browserTimers),
       random: () => 0,
       dialogs: recordingDialogs(),
       sumarpublicidad: () => {},
@@ -122,6 +126,7 @@ describe("before a topic", () => {
   it("a failed load is tried again when the screen next asks", async () => {
     let intentos = 0;
     const game = createQuiz({
+      runtime: createGameRuntime(browserTimers),
       random: () => 0,
       dialogs: recordingDialogs(),
       sumarpublicidad: () => {},

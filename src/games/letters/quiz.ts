@@ -1,6 +1,7 @@
 // Quiz: five topics of 20 questions, three answers each, 20 bars of progress and running points.
 import { createChanges } from "../../platform/changes";
 import type { Dialogs, Random } from "../../platform/types";
+import type { GameRuntime } from "../runtime";
 
 /** A question text: plain, or with one emphasised (bold, underlined) run in the middle. */
 export type TextoPregunta = string | readonly [string, { readonly enfasis: string }, string];
@@ -47,6 +48,7 @@ export interface QuizState {
 
 export interface QuizDeps {
   random: Random;
+  runtime: GameRuntime;
   dialogs: Dialogs;
   sumarpublicidad(n: number): void;
   /** Loads the questions (a chunk of its own, fetched on first need). */
@@ -148,6 +150,7 @@ export function createQuiz(deps: QuizDeps) {
       return;
     }
     temaPendiente = 0;
+    deps.runtime.newGame();
     set({ tema, temaMostrado: tema, barras: 0, preg: [...(temario[tema - 1] ?? [])] });
     Round0();
     changes.notify();

@@ -12,6 +12,7 @@ export const preguntasEntry: GameEntry = {
   create(deps) {
     const game = createQuiz({
       random: deps.random,
+      runtime: deps.runtime,
       dialogs: deps.dialogs,
       sumarpublicidad: deps.sumarpublicidad,
       cargar: () => cargar().then((m) => m.preguntas),

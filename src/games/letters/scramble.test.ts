@@ -1,6 +1,8 @@
 // Word scramble model: the sorted form, judged tries, the reveal, new games and their points.
 import { describe, expect, it } from "vitest";
+import { browserTimers } from "../../platform/browser";
 import { scriptedRandom } from "../../platform/fakes";
+import { createGameRuntime } from "../runtime";
 import { createScramble, FLOR, ordenarLetras, ranuras } from "./scramble";
 
 // CABELLOS and CEBOLLAS share their letters; PALMERAS repeats A.
@@ -10,6 +12,7 @@ function setup(draws: number[]) {
   const points: number[] = [];
   const random = scriptedRandom(draws);
   const game = createScramble({
+    runtime: createGameRuntime(browserTimers),
     random,
     sumarpublicidad: (n) => points.push(n),
     arrayletras: LISTA,

@@ -1,6 +1,7 @@
 // Word scramble: an eight-letter word shown with its letters sorted; each try judged by position.
 import { createChanges } from "../../platform/changes";
 import type { Random } from "../../platform/types";
+import type { GameRuntime } from "../runtime";
 
 export const FLOR = "❀";
 export const LONGITUD = 8;
@@ -39,6 +40,7 @@ export interface ScrambleState {
 
 export interface ScrambleDeps {
   random: Random;
+  runtime: GameRuntime;
   sumarpublicidad(n: number): void;
   arrayletras: readonly string[];
 }
@@ -92,6 +94,7 @@ export function createScramble(deps: ScrambleDeps) {
   }
 
   function moverletras() {
+    deps.runtime.newGame();
     iniletras();
     set({
       intentos: [],
@@ -102,7 +105,7 @@ export function createScramble(deps: ScrambleDeps) {
       txtRendirse: "Mostrar palabra",
     });
     const n = deps.arrayletras.length;
-    set({ actual: deps.arrayletras[Math.floor(deps.random() * n)] as string });
+    set({ actual: deps.arrayletras[Math.floor(deps.random() * n)] ?? "" });
     scrambleWord();
     creatWord();
     set({ PalabraRendirse: state.actual });

@@ -9,6 +9,7 @@ export const moverLetrasEntry: GameEntry = {
   create(deps) {
     const game = createScramble({
       random: deps.random,
+      runtime: deps.runtime,
       sumarpublicidad: deps.sumarpublicidad,
       arrayletras,
     });
