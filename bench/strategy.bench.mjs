@@ -12,6 +12,7 @@ const load = async (id) =>
   (await runnerImport(id, { configFile: false, logLevel: "error", root: process.cwd() })).module;
 const c4 = await load("/src/games/strategy/connect4.ts");
 const ttt = await load("/src/games/strategy/tictactoe.ts");
+const { createGameRuntime } = await load("/src/games/runtime.ts");
 
 function xorshift(seed) {
   let s = seed >>> 0 || 1;
@@ -43,13 +44,19 @@ function connect4Position(random) {
 }
 
 const quiet = { alert: async () => {}, confirm: async () => true };
+const timers = { setTimeout, clearTimeout, setInterval, clearInterval };
 
 /** Per position, the fastest of RUNS calls (each on a fresh model) in ms. */
 function timeConnect4(positions, random) {
   return positions.map((t) => {
     let best = Infinity;
     for (let r = 0; r < RUNS; r++) {
-      const game = c4.createConecta4({ random, dialogs: quiet, inicio: t });
+      const game = c4.createConecta4({
+        random,
+        dialogs: quiet,
+        runtime: createGameRuntime(timers),
+        inicio: t,
+      });
       const t0 = performance.now();
       game.computer();
       best = Math.min(best, performance.now() - t0);

@@ -1,6 +1,8 @@
 // Connect 4 through its screen: lines played as the model plays them on the same draws, to every message.
 import { expect, type Page, test } from "@playwright/test";
+import { createGameRuntime } from "../src/games/runtime";
 import { createConecta4, type Ficha } from "../src/games/strategy/connect4";
+import { browserTimers } from "../src/platform/browser";
 import type { Dialogs } from "../src/platform/types";
 import { abrirJuego, aceptadoAntes, anchoPagina, arrancar, axeSerio, tapsAlAzar } from "./fixtures";
 
@@ -42,7 +44,11 @@ function modelo(seed: number) {
     },
     confirm: async () => true,
   };
-  const game = createConecta4({ random: mulberry(seed), dialogs });
+  const game = createConecta4({
+    random: mulberry(seed),
+    dialogs,
+    runtime: createGameRuntime(browserTimers),
+  });
   const pasos: Paso[] = [];
   return {
     game,

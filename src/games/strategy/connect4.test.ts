@@ -1,7 +1,8 @@
 // Connect 4 model: the line test, each scoring rule, the computer's choice, drops and their messages.
 import { describe, expect, it } from "vitest";
 import { recordingDialogs, scriptedRandom } from "../../platform/fakes";
-import type { Dialogs } from "../../platform/types";
+import type { Dialogs, Random } from "../../platform/types";
+import { createGameRuntime } from "../runtime";
 import {
   amarillo,
   type Casilla,
@@ -382,8 +383,26 @@ function partidaAlAzar(random: () => number, stones: number): Tablero {
   return t;
 }
 
+/** Connect 4 sets no timers: a runtime over timers that would fail the test if it did. */
+const runtime = () => {
+  const none = () => {
+    throw new Error("Connect 4 set a timer");
+  };
+  return createGameRuntime({
+    setTimeout: none,
+    clearTimeout: () => {},
+    setInterval: none,
+    clearInterval: () => {},
+  });
+};
+
 function juego(rows?: string[], dialogs: Dialogs = recordingDialogs()) {
-  return createConecta4({ random: media, dialogs, ...(rows ? { inicio: tablero(rows) } : {}) });
+  return createConecta4({
+    random: media,
+    dialogs,
+    runtime: runtime(),
+    ...(rows ? { inicio: tablero(rows) } : {}),
+  });
 }
 
 const piezas = (t: Tablero, color: Color) => t.campo.flat().filter((v) => v === color).length;
@@ -526,7 +545,12 @@ describe("drops and messages", () => {
     for (let n = 0; n < 150; n++) {
       const t = partidaAlAzar(random, 2 * Math.floor(random() * 20) + 1);
       if (t.hoehe.every((h) => h < 0)) continue;
-      const g = createConecta4({ random, dialogs: recordingDialogs(), inicio: t });
+      const g = createConecta4({
+        random,
+        dialogs: recordingDialogs(),
+        runtime: runtime(),
+        inicio: t,
+      });
       await g.computer();
       const cambios: [number, number][] = [];
       for (let c = 0; c < COLUMNAS; c++) {
@@ -541,5 +565,166 @@ describe("drops and messages", () => {
       expect(g.state.hoehe[c]).toBe(f - 1);
       expect(g.state.fichas.at(-1)).toEqual({ columna: c, fila: f, color: amarillo });
     }
+  });
+});
+
+// The scoring as it was written before it became a table of rules, rule by rule in straight-line
+// code: kept here as an oracle while the table is new.
+const poner = (t: Tablero, columna: number, color: Color) => {
+  const h = t.hoehe[columna] as number;
+  (t.campo[columna] as Casilla[])[h] = color;
+  t.hoehe[columna] = h - 1;
+};
+const quitar = (t: Tablero, columna: number) => {
+  const h = (t.hoehe[columna] as number) + 1;
+  t.hoehe[columna] = h;
+  (t.campo[columna] as Casilla[])[h] = vacia;
+};
+
+function puntuarComoAntes(t: Tablero, random: Random, traza?: number[][]): number[] {
+  const C = Conecta4CheckMe;
+  const R = rojo;
+  const Y = amarillo;
+  const h = t.hoehe;
+  const chance: number[] = [];
+  for (let i = 0; i < COLUMNAS; i++) {
+    chance[i] = (i <= 1 || i >= 5 ? 13 : 16) + 4 * random();
+  }
+  for (let i = 0; i < COLUMNAS; i++) if ((h[i] as number) < 0) (chance[i] as number) -= 30000;
+  // Columns j whose drop cell (or the cell above it, `arriba`) completes four for `color`.
+  const cuantas = (color: Color, arriba: boolean) => {
+    let n = 0;
+    for (let j = 0; j < COLUMNAS; j++) {
+      const hj = h[j] as number;
+      if (C(t, j, arriba ? hj - 1 : hj, 3, color, false)) n++;
+    }
+    return n;
+  };
+  // Rules 13 to 15: after a stone of `propio` on D, each answer of `otro` on a cell that would
+  // complete four for `propio` still leaves these many such cells.
+  const dobles = (i: number, propio: Color, otro: Color, arriba: boolean) => {
+    poner(t, i, propio);
+    let total = 0;
+    for (let k = 0; k < COLUMNAS; k++) {
+      const hk = h[k] as number;
+      if (hk > 0 && C(t, k, arriba ? hk - 1 : hk, 3, propio, false)) {
+        poner(t, k, otro);
+        total += cuantas(propio, arriba);
+        quitar(t, k);
+      }
+    }
+    quitar(t, i);
+    return total;
+  };
+  for (let i = 0; i < COLUMNAS; i++) {
+    const hi = h[i] as number;
+    if (hi < 0) continue; // a full column's cells are off the board: no rule applies
+    const d = hi;
+    const a = hi - 1;
+    let s = chance[i] as number;
+    const aplica = (regla: number) => traza?.[i]?.push(regla);
+    if (C(t, i, d, 3, Y, false)) {
+      s += 20000;
+      aplica(1);
+    }
+    if (C(t, i, d, 3, R, false)) {
+      s += 10000;
+      aplica(2);
+    }
+    if (C(t, i, a, 3, R, false)) {
+      s -= 4000;
+      aplica(3);
+    }
+    if (C(t, i, a, 3, Y, false)) {
+      s -= 200;
+      aplica(4);
+    }
+    if (C(t, i, d, 2, R, false)) {
+      s += 50 + 3 * random();
+      aplica(5);
+    }
+    const dosAmarillas = hi > 0 && C(t, i, d, 2, Y, true);
+    if (dosAmarillas) {
+      poner(t, i, Y);
+      const n = cuantas(Y, false);
+      quitar(t, i);
+      s += n === 0 ? 60 + 2 * random() : -60;
+      aplica(n === 0 ? 6 : -6);
+    }
+    if (C(t, i, a, 2, R, false)) {
+      s -= 10;
+      aplica(7);
+    }
+    if (C(t, i, a, 2, Y, false)) {
+      s -= 8;
+      aplica(8);
+    }
+    if (C(t, i, d, 1, R, false)) {
+      s += 5 + 2 * random();
+      aplica(9);
+    }
+    if (C(t, i, d, 1, Y, false)) {
+      s += 5 + 2 * random();
+      aplica(10);
+    }
+    if (C(t, i, a, 1, R, false)) {
+      s -= 2;
+      aplica(11);
+    }
+    if (C(t, i, a, 1, Y, false)) {
+      s += 1;
+      aplica(12);
+    }
+    if (dosAmarillas) {
+      const n = dobles(i, Y, R, false);
+      s += 2000 * n;
+      if (n) aplica(13);
+    }
+    if (hi > 0 && C(t, i, d, 2, R, true)) {
+      const n = dobles(i, R, Y, false);
+      s += 1000 * n;
+      if (n) aplica(14);
+    }
+    if (hi > 1 && C(t, i, a, 2, R, true)) {
+      const n = dobles(i, R, Y, true);
+      s -= 500 * n;
+      if (n) aplica(15);
+    }
+    chance[i] = s;
+  }
+  return chance;
+}
+
+describe("the table of rules against the straight-line scoring", () => {
+  it("same scores, same rules, same draws on positions of seeded random play", () => {
+    const seeded = (seed: number) => {
+      let s = seed;
+      return () => {
+        s = (s * 16807) % 2147483647;
+        return s / 2147483647;
+      };
+    };
+    const play = seeded(4242);
+    const seen = new Set<number>();
+    for (let n = 0; n < 3000; n++) {
+      const t = partidaAlAzar(play, Math.floor(play() * 42));
+      const seed = 1 + Math.floor(play() * 1e9);
+      const a = seeded(seed);
+      const b = seeded(seed);
+      const trazaA = Array.from({ length: COLUMNAS }, () => [] as number[]);
+      const trazaB = Array.from({ length: COLUMNAS }, () => [] as number[]);
+      const antes = copiaTablero(t);
+      const esperado = puntuarComoAntes(t, a, trazaA);
+      expect(puntuar(t, b, trazaB)).toEqual(esperado);
+      expect(trazaB).toEqual(trazaA);
+      // Both drew as many values: the next ones agree.
+      expect(b()).toBe(a());
+      expect(t).toEqual(antes);
+      for (const r of trazaA.flat()) seen.add(r);
+    }
+    // The sample reaches every rule, rule 6's penalty included.
+    expect([...seen].sort((x, y) => x - y)).toEqual([
+      -6, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15,
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 // Connect 4 against the computer: drops, the four-in-a-row test and the computer's scoring of the columns.
 import { createChanges } from "../../platform/changes";
 import type { Dialogs, Random } from "../../platform/types";
+import type { GameRuntime } from "../runtime";
 
 export const vacia = 0;
 export const rojo = 1;
@@ -37,6 +38,8 @@ export interface Conecta4State extends Tablero {
 export interface Conecta4Deps {
   random: Random;
   dialogs: Dialogs;
+  /** Restarts begin its next game, so code waiting on a message knows when it is stale. */
+  runtime: GameRuntime;
   /** A position to start from instead of the empty board (tests, benchmarks); restarts empty it. */
   inicio?: Tablero;
 }
@@ -137,6 +140,91 @@ export function enCuatro(t: Tablero): Set<string> {
   return cells;
 }
 
+/** Which cell of column i a rule tests: the drop cell D or the cell above it, A. */
+type Donde = "D" | "A";
+
+/** What a rule with a search adds to the score, and the rule to trace (null: nothing). */
+type Busqueda = (t: Tablero, i: number, random: Random) => [number, number | null];
+
+/**
+ * A scoring rule: when the line test (`color`, `mucho`, on D or A) passes, the score changes by
+ * `cambio` + `azar`·U, or by what its search finds. Rules with a search test in strict form and
+ * need `libres` free cells in the column, room for the stones they simulate.
+ */
+interface Regla {
+  regla: number;
+  donde: Donde;
+  color: Color;
+  mucho: number;
+  cambio: number | Busqueda;
+  azar?: number;
+  libres?: number;
+}
+
+const celda = (t: Tablero, columna: number, donde: Donde) => {
+  const h = t.hoehe[columna] ?? -1;
+  return donde === "D" ? h : h - 1;
+};
+
+/** Columns whose D (or A) completes four for `color`. */
+function cuantas(t: Tablero, color: Color, donde: Donde): number {
+  let n = 0;
+  for (let j = 0; j < COLUMNAS; j++) {
+    if (Conecta4CheckMe(t, j, celda(t, j, donde), 3, color, false)) n++;
+  }
+  return n;
+}
+
+// Rule 6: a yellow stone here that leaves no drop cell completing four, which the user would block.
+const sinAmenaza: Busqueda = (t, i, random) => {
+  poner(t, i, amarillo);
+  const n = cuantas(t, amarillo, "D");
+  quitar(t, i);
+  return n === 0 ? [60 + 2 * random(), 6] : [-60, -6];
+};
+
+/**
+ * Rules 13 to 15: after a stone of `propio` on D, each answer of `otro` on a cell (at `donde`)
+ * that would complete four for `propio` still leaves these many such cells; each is worth `peso`.
+ */
+const dobles =
+  (regla: number, propio: Color, otro: Color, donde: Donde, peso: number): Busqueda =>
+  (t, i) => {
+    poner(t, i, propio);
+    let n = 0;
+    for (let k = 0; k < COLUMNAS; k++) {
+      if ((t.hoehe[k] ?? -1) > 0 && Conecta4CheckMe(t, k, celda(t, k, donde), 3, propio, false)) {
+        poner(t, k, otro);
+        n += cuantas(t, propio, donde);
+        quitar(t, k);
+      }
+    }
+    quitar(t, i);
+    return [peso * n, n ? regla : null];
+  };
+
+const R = rojo;
+const Y = amarillo;
+
+/** The fifteen rules, in the order they are applied (and U drawn). */
+const REGLAS: readonly Regla[] = [
+  { regla: 1, donde: "D", color: Y, mucho: 3, cambio: 20000 },
+  { regla: 2, donde: "D", color: R, mucho: 3, cambio: 10000 },
+  { regla: 3, donde: "A", color: R, mucho: 3, cambio: -4000 },
+  { regla: 4, donde: "A", color: Y, mucho: 3, cambio: -200 },
+  { regla: 5, donde: "D", color: R, mucho: 2, cambio: 50, azar: 3 },
+  { regla: 6, donde: "D", color: Y, mucho: 2, cambio: sinAmenaza, libres: 2 },
+  { regla: 7, donde: "A", color: R, mucho: 2, cambio: -10 },
+  { regla: 8, donde: "A", color: Y, mucho: 2, cambio: -8 },
+  { regla: 9, donde: "D", color: R, mucho: 1, cambio: 5, azar: 2 },
+  { regla: 10, donde: "D", color: Y, mucho: 1, cambio: 5, azar: 2 },
+  { regla: 11, donde: "A", color: R, mucho: 1, cambio: -2 },
+  { regla: 12, donde: "A", color: Y, mucho: 1, cambio: 1 },
+  { regla: 13, donde: "D", color: Y, mucho: 2, cambio: dobles(13, Y, R, "D", 2000), libres: 2 },
+  { regla: 14, donde: "D", color: R, mucho: 2, cambio: dobles(14, R, Y, "D", 1000), libres: 2 },
+  { regla: 15, donde: "A", color: R, mucho: 2, cambio: dobles(15, R, Y, "A", -500), libres: 3 },
+];
+
 /**
  * The scores of the seven columns: base, −30000 when full, then the fifteen rules column by
  * column. U is drawn in that order, only where a random part is added. Simulated stones are taken
@@ -144,115 +232,33 @@ export function enCuatro(t: Tablero): Set<string> {
  * rules that applied (−6: rule 6's penalty).
  */
 export function puntuar(t: Tablero, random: Random, traza?: number[][]): number[] {
-  const C = Conecta4CheckMe;
-  const R = rojo;
-  const Y = amarillo;
-  const h = t.hoehe;
   const chance: number[] = [];
   for (let i = 0; i < COLUMNAS; i++) {
     chance[i] = (i <= 1 || i >= 5 ? 13 : 16) + 4 * random();
   }
-  for (let i = 0; i < COLUMNAS; i++) if ((h[i] as number) < 0) (chance[i] as number) -= 30000;
-  // Columns j whose drop cell (or the cell above it, `arriba`) completes four for `color`.
-  const cuantas = (color: Color, arriba: boolean) => {
-    let n = 0;
-    for (let j = 0; j < COLUMNAS; j++) {
-      const hj = h[j] as number;
-      if (C(t, j, arriba ? hj - 1 : hj, 3, color, false)) n++;
-    }
-    return n;
-  };
-  // Rules 13 to 15: after a stone of `propio` on D, each answer of `otro` on a cell that would
-  // complete four for `propio` still leaves these many such cells.
-  const dobles = (i: number, propio: Color, otro: Color, arriba: boolean) => {
-    poner(t, i, propio);
-    let total = 0;
-    for (let k = 0; k < COLUMNAS; k++) {
-      const hk = h[k] as number;
-      if (hk > 0 && C(t, k, arriba ? hk - 1 : hk, 3, propio, false)) {
-        poner(t, k, otro);
-        total += cuantas(propio, arriba);
-        quitar(t, k);
-      }
-    }
-    quitar(t, i);
-    return total;
-  };
   for (let i = 0; i < COLUMNAS; i++) {
-    const hi = h[i] as number;
-    if (hi < 0) continue; // a full column's cells are off the board: no rule applies
-    const d = hi;
-    const a = hi - 1;
-    let s = chance[i] as number;
-    const aplica = (regla: number) => traza?.[i]?.push(regla);
-    if (C(t, i, d, 3, Y, false)) {
-      s += 20000;
-      aplica(1);
+    let score = chance[i] ?? 0;
+    const h = t.hoehe[i] ?? -1;
+    // A full column's cells are off the board: no rule applies.
+    if (h < 0) {
+      chance[i] = score - 30000;
+      continue;
     }
-    if (C(t, i, d, 3, R, false)) {
-      s += 10000;
-      aplica(2);
+    for (const r of REGLAS) {
+      if (r.libres !== undefined && h < r.libres - 1) continue;
+      const estricto = r.libres !== undefined;
+      if (!Conecta4CheckMe(t, i, celda(t, i, r.donde), r.mucho, r.color, estricto)) continue;
+      let aplicada: number | null = r.regla;
+      if (typeof r.cambio === "number") {
+        score += r.azar === undefined ? r.cambio : r.cambio + r.azar * random();
+      } else {
+        const [suma, regla] = r.cambio(t, i, random);
+        score += suma;
+        aplicada = regla;
+      }
+      if (aplicada !== null) traza?.[i]?.push(aplicada);
     }
-    if (C(t, i, a, 3, R, false)) {
-      s -= 4000;
-      aplica(3);
-    }
-    if (C(t, i, a, 3, Y, false)) {
-      s -= 200;
-      aplica(4);
-    }
-    if (C(t, i, d, 2, R, false)) {
-      s += 50 + 3 * random();
-      aplica(5);
-    }
-    const dosAmarillas = hi > 0 && C(t, i, d, 2, Y, true);
-    if (dosAmarillas) {
-      poner(t, i, Y);
-      const n = cuantas(Y, false);
-      quitar(t, i);
-      s += n === 0 ? 60 + 2 * random() : -60;
-      aplica(n === 0 ? 6 : -6);
-    }
-    if (C(t, i, a, 2, R, false)) {
-      s -= 10;
-      aplica(7);
-    }
-    if (C(t, i, a, 2, Y, false)) {
-      s -= 8;
-      aplica(8);
-    }
-    if (C(t, i, d, 1, R, false)) {
-      s += 5 + 2 * random();
-      aplica(9);
-    }
-    if (C(t, i, d, 1, Y, false)) {
-      s += 5 + 2 * random();
-      aplica(10);
-    }
-    if (C(t, i, a, 1, R, false)) {
-      s -= 2;
-      aplica(11);
-    }
-    if (C(t, i, a, 1, Y, false)) {
-      s += 1;
-      aplica(12);
-    }
-    if (dosAmarillas) {
-      const n = dobles(i, Y, R, false);
-      s += 2000 * n;
-      if (n) aplica(13);
-    }
-    if (hi > 0 && C(t, i, d, 2, R, true)) {
-      const n = dobles(i, R, Y, false);
-      s += 1000 * n;
-      if (n) aplica(14);
-    }
-    if (hi > 1 && C(t, i, a, 2, R, true)) {
-      const n = dobles(i, R, Y, true);
-      s -= 500 * n;
-      if (n) aplica(15);
-    }
-    chance[i] = s;
+    chance[i] = score;
   }
   return chance;
 }
@@ -312,13 +318,14 @@ export function createConecta4(deps: Conecta4Deps) {
 
   async function computer() {
     const partida = state;
+    const turn = deps.runtime.current();
     partida.chance = puntuar(partida, deps.random);
     const columna = elegir(partida.chance, partida.hoehe);
     if (columna < 0) return;
     const fila = put(columna, amarillo);
     if (Conecta4CheckMe(partida, columna, fila, 4, amarillo, false)) {
       await deps.dialogs.alert(TEXTOS_CONECTA4.perdiste);
-      if (state !== partida) return;
+      if (!turn.isCurrent()) return;
     }
     if (lleno(partida)) await deps.dialogs.alert(TEXTOS_CONECTA4.empate);
   }
@@ -330,6 +337,7 @@ export function createConecta4(deps: Conecta4Deps) {
       return;
     }
     partida.ocupado = true;
+    const turn = deps.runtime.current();
     try {
       if ((partida.hoehe[columna] as number) < 0) {
         await deps.dialogs.alert(TEXTOS_CONECTA4.llena);
@@ -340,11 +348,11 @@ export function createConecta4(deps: Conecta4Deps) {
         partida.ganarConecta4 = true;
         changes.notify();
         await deps.dialogs.alert(TEXTOS_CONECTA4.ganaste);
-        if (state !== partida) return;
+        if (!turn.isCurrent()) return;
       }
       if (lleno(partida)) {
         await deps.dialogs.alert(TEXTOS_CONECTA4.empate);
-        if (state !== partida) return;
+        if (!turn.isCurrent()) return;
       }
       if (!partida.ganarConecta4) await computer();
     } finally {
@@ -354,6 +362,7 @@ export function createConecta4(deps: Conecta4Deps) {
   }
 
   function NuevoConecta4() {
+    deps.runtime.newGame();
     state = nuevo(tableroVacio());
     changes.notify();
   }

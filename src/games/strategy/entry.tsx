@@ -10,7 +10,7 @@ export const tresEnRayaEntry: GameEntry = {
   create(deps) {
     const game = createTresEnRaya({
       random: deps.random,
-      timers: deps.timers,
+      runtime: deps.runtime,
       sumarpublicidad: deps.sumarpublicidad,
     });
     return {
@@ -23,7 +23,11 @@ export const tresEnRayaEntry: GameEntry = {
 export const conecta4Entry: GameEntry = {
   screen: "pageConecta4",
   create(deps) {
-    const game = createConecta4({ random: deps.random, dialogs: deps.dialogs });
+    const game = createConecta4({
+      random: deps.random,
+      dialogs: deps.dialogs,
+      runtime: deps.runtime,
+    });
     return { View: () => <Connect4View game={game} /> };
   },
 };

@@ -3,9 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { browserTimers } from "../../platform/browser";
 import { scriptedRandom } from "../../platform/fakes";
 import type { Random } from "../../platform/types";
+import { createGameRuntime } from "../runtime";
 import {
   type Celda,
   choices,
+  corners,
   createTresEnRaya,
   eleccionPc,
   lineasCompletas,
@@ -18,6 +20,7 @@ import {
   selecCorner,
   type Tablero,
   tableroVacio,
+  ways,
 } from "./tictactoe";
 
 /** A board from X and O cell lists. */
@@ -46,7 +49,7 @@ function setup(draws: number[] = []) {
   const random = scriptedRandom(draws);
   const game = createTresEnRaya({
     random,
-    timers: browserTimers,
+    runtime: createGameRuntime(browserTimers),
     sumarpublicidad: (n) => points.push(n),
   });
   return { game, points, random };
@@ -493,5 +496,169 @@ describe("levels and pacing", () => {
     for (const c of [11, 12, 13] as Celda[]) game.setbutton(c);
     vi.advanceTimersByTime(1000);
     expect(points).toEqual([1, 1, 1, 1]);
+  });
+});
+
+// The opening book as it was written before it became a table, a tree of ifs: kept here as an
+// oracle while the table is new, with the helpers it used.
+const edges: readonly Celda[] = [12, 21, 23, 32];
+const SIDES: readonly (readonly Celda[])[] = [
+  [11, 12, 13],
+  [31, 32, 33],
+  [11, 21, 31],
+  [13, 23, 33],
+];
+const indice = (random: Random, n: number) => Math.min(n - 1, Math.floor(n * random()));
+const isCorner = (c: Celda) => corners.includes(c);
+const isEdge = (c: Celda) => edges.includes(c);
+const opposite = (c: Celda) => (44 - c) as Celda;
+const shareLine = (a: Celda, b: Celda) => ways.some((w) => w.includes(a) && w.includes(b));
+const touch = (a: Celda, b: Celda) => SIDES.some((s) => s.includes(a) && s.includes(b));
+
+/** Of two cells, each with chance 1/2, in the order given. */
+const oneOf = (random: Random, cells: readonly Celda[]) =>
+  cells[indice(random, cells.length)] as Celda;
+
+function pcdontloseComoAntes(p: Partida, random: Random): Celda | null {
+  const { game, moves } = p;
+  const own = game.filter((c) => moves[c] === 2).length;
+  const pcStarted = game.length === 0 || moves[game[0] as Celda] === 2;
+  if (pcStarted) {
+    const c0 = game[0] as Celda;
+    const p1 = game[1] as Celda;
+    if (own === 0) {
+      const c = choices[2 * indice(random, 5)] as Celda;
+      p.myway = c === 22 ? 1 : 2;
+      return c;
+    }
+    if (own === 1 && p.myway === 1) {
+      if (isCorner(p1)) return opposite(p1);
+      return oneOf(
+        random,
+        corners.filter((c) => !shareLine(c, p1)),
+      );
+    }
+    if (own === 1 && p.myway === 2) {
+      if (p1 === 22) {
+        p.myway = 21;
+        return opposite(c0);
+      }
+      if (isCorner(p1)) {
+        p.myway = 22;
+        return selecCorner(moves, "empty", random);
+      }
+      p.myway = 23;
+      return 22;
+    }
+    if (own === 2) {
+      const p2 = game[3] as Celda;
+      if (p.myway === 1) {
+        return corners.find((c) => moves[c] === 0 && !shareLine(c, p2)) ?? null;
+      }
+      if (p.myway === 22) return corners.find((c) => moves[c] === 0) ?? null;
+      if (p.myway === 23) {
+        const corner = corners.find((c) => c !== c0 && touch(c, c0) && !shareLine(c, p1));
+        if (corner === undefined) return null;
+        return oneOf(random, [corner, ((c0 + corner) / 2) as Celda]);
+      }
+    }
+    return null;
+  }
+  const p1 = game[0] as Celda;
+  if (own === 0) {
+    if (isCorner(p1)) {
+      p.myway = 1;
+      return 22;
+    }
+    if (p1 === 22) {
+      p.myway = 2;
+      return selecCorner(moves, "any", random);
+    }
+    p.myway = 3;
+    return 22;
+  }
+  if (own === 1) {
+    const c1 = game[1] as Celda;
+    const p2 = game[2] as Celda;
+    if (p.myway === 1) {
+      return p2 === opposite(p1) ? (choices[1 + 2 * indice(random, 4)] as Celda) : opposite(p1);
+    }
+    if (p.myway === 2) return p2 === opposite(c1) ? selecCorner(moves, "empty", random) : null;
+    if (p.myway === 3) {
+      if (isCorner(p2)) return opposite(p2);
+      if (p2 === opposite(p1)) {
+        const m = ([11, 33] as const).find((c) => touch(c, p1)) as Celda;
+        p.mynextmove = m;
+        return edges.find((e) => e !== p1 && touch(e, m)) ?? null;
+      }
+      if (isEdge(p2)) {
+        const meet = corners.find((c) => touch(c, p1) && touch(c, p2));
+        if (meet === undefined) return null;
+        return oneOf(
+          random,
+          corners.filter((c) => c !== opposite(meet)),
+        );
+      }
+    }
+    return null;
+  }
+  if (own === 2 && p.myway === 3 && p.mynextmove !== null) return p.mynextmove;
+  return null;
+}
+
+describe("the book's table against the tree of ifs", () => {
+  it("same cell, same plan, same draws at every book turn of seeded random games", () => {
+    const seeded = (seed: number) => {
+      let s = seed;
+      return () => {
+        s = (s * 16807) % 2147483647;
+        return s / 2147483647;
+      };
+    };
+    const play = seeded(777);
+    const clone = (p: Partida): Partida => ({ ...p, moves: { ...p.moves }, game: [...p.game] });
+    const planes = new Set<string>();
+    let compared = 0;
+    for (let n = 0; n < 4000; n++) {
+      const level: Nivel = play() < 0.5 ? 2 : 3;
+      const p: Partida = { moves: tableroVacio(), game: [], myway: null, mynextmove: null };
+      let pcTurn = play() < 0.5;
+      while (p.game.length < 9 && !lineasCompletas(p.moves, 1).length) {
+        if (lineasCompletas(p.moves, 2).length) break;
+        if (pcTurn) {
+          const first = p.game[0];
+          const pcStarted = first === undefined || p.moves[first] === 2;
+          const book =
+            pcstrategy(p.moves, true) === null &&
+            pcstrategy(p.moves, false) === null &&
+            (level === 3 || pcStarted);
+          if (book) {
+            const seed = 1 + Math.floor(play() * 1e9);
+            const [a, b] = [clone(p), clone(p)];
+            const [ra, rb] = [seeded(seed), seeded(seed)];
+            const esperado = pcdontloseComoAntes(a, ra);
+            expect(pcdontlose(b, rb)).toBe(esperado);
+            expect([b.myway, b.mynextmove]).toEqual([a.myway, a.mynextmove]);
+            expect(rb()).toBe(ra());
+            planes.add(`${b.myway}`);
+            if (b.mynextmove !== null) planes.add("mynextmove");
+            if (esperado === null) planes.add("nothing");
+            compared++;
+          }
+          const c = eleccionPc(p, level, play) as Celda;
+          p.moves[c] = 2;
+          p.game.push(c);
+        } else {
+          const c = pcrandom(p.moves, play) as Celda;
+          p.moves[c] = 1;
+          p.game.push(c);
+        }
+        pcTurn = !pcTurn;
+      }
+    }
+    expect(compared).toBeGreaterThan(4000);
+    expect([...planes].sort()).toEqual(
+      ["1", "2", "3", "21", "22", "23", "mynextmove", "nothing"].sort(),
+    );
   });
 });

@@ -1,6 +1,7 @@
 // Tic-tac-toe against the computer: four levels, an opening book, and a new game a second after each result.
 import { createChanges } from "../../platform/changes";
-import type { Random, TimerId, Timers } from "../../platform/types";
+import type { Random } from "../../platform/types";
+import type { GameRuntime } from "../runtime";
 
 /** Cells are 10·row + column, rows and columns 1 to 3. */
 export type Celda = 11 | 12 | 13 | 21 | 22 | 23 | 31 | 32 | 33;
@@ -73,7 +74,8 @@ export interface TresEnRayaState extends Partida {
 
 export interface TresEnRayaDeps {
   random: Random;
-  timers: Timers;
+  /** The automatic new game is a timer of the game that just ended. */
+  runtime: GameRuntime;
   sumarpublicidad(n: number): void;
 }
 
@@ -135,98 +137,179 @@ export function pcrandom(moves: Tablero, random: Random): Celda | null {
   }
 }
 
-/** Of two cells, each with chance 1/2, in the order given. */
+/** One of the cells, each with the same chance, in the order given. */
 const oneOf = (random: Random, cells: readonly Celda[]) =>
-  cells[indice(random, cells.length)] as Celda;
+  cells[indice(random, cells.length)] ?? null;
+
+/**
+ * The marks a book entry reads: c0 is the computer's first mark in games it starts, c1 in games
+ * the user starts; p1 and p2 the user's first two. Each is read only once it has been made.
+ */
+interface Marcas {
+  moves: Tablero;
+  mynextmove: Celda | null;
+  readonly c0: Celda;
+  readonly c1: Celda;
+  readonly p1: Celda;
+  readonly p2: Celda;
+}
+
+/** An entry of the book: for the computer's `marca`-th mark under plan `myway`, when `si` holds. */
+interface Entrada {
+  marca: 1 | 2 | 3;
+  /** Absent on first marks, made before any plan. */
+  myway?: Myway;
+  si?: (m: Marcas) => boolean;
+  /** The cell, or null: a random one follows. */
+  celda: (m: Marcas, random: Random) => Celda | null;
+  /** The plan from this mark on; absent: unchanged. */
+  luego?: Myway | ((c: Celda | null) => Myway);
+  /** The corner planned for the third mark. */
+  planea?: (m: Marcas) => Celda;
+}
+
+// Games the computer starts (levels 2 and 3).
+const LIBRO_PC: readonly Entrada[] = [
+  {
+    marca: 1,
+    celda: (_, random) => choices[2 * indice(random, 5)] ?? null,
+    luego: (c) => (c === 22 ? 1 : 2),
+  },
+  { marca: 2, myway: 1, si: ({ p1 }) => isCorner(p1), celda: ({ p1 }) => opposite(p1) },
+  {
+    marca: 2,
+    myway: 1,
+    celda: ({ p1 }, random) =>
+      oneOf(
+        random,
+        corners.filter((c) => !shareLine(c, p1)),
+      ),
+  },
+  { marca: 2, myway: 2, si: ({ p1 }) => p1 === 22, celda: ({ c0 }) => opposite(c0), luego: 21 },
+  {
+    marca: 2,
+    myway: 2,
+    si: ({ p1 }) => isCorner(p1),
+    celda: ({ moves }, random) => selecCorner(moves, "empty", random),
+    luego: 22,
+  },
+  { marca: 2, myway: 2, celda: () => 22, luego: 23 },
+  {
+    marca: 3,
+    myway: 1,
+    celda: ({ moves, p2 }) => corners.find((c) => moves[c] === 0 && !shareLine(c, p2)) ?? null,
+  },
+  { marca: 3, myway: 22, celda: ({ moves }) => corners.find((c) => moves[c] === 0) ?? null },
+  {
+    marca: 3,
+    myway: 23,
+    celda: ({ c0, p1 }, random) => {
+      const corner = corners.find((c) => c !== c0 && touch(c, c0) && !shareLine(c, p1));
+      if (corner === undefined) return null;
+      return oneOf(random, [corner, ((c0 + corner) / 2) as Celda]);
+    },
+  },
+];
+
+/** Of the corners 11 and 33, the one that touches the edge e. */
+const esquinaJunto = (e: Celda): Celda => (touch(11, e) ? 11 : 33);
+
+// Games the user starts (level 3 only).
+const LIBRO_JUGADOR: readonly Entrada[] = [
+  { marca: 1, si: ({ p1 }) => isCorner(p1), celda: () => 22, luego: 1 },
+  {
+    marca: 1,
+    si: ({ p1 }) => p1 === 22,
+    celda: ({ moves }, random) => selecCorner(moves, "any", random),
+    luego: 2,
+  },
+  { marca: 1, celda: () => 22, luego: 3 },
+  {
+    marca: 2,
+    myway: 1,
+    si: ({ p1, p2 }) => p2 === opposite(p1),
+    celda: (_, random) => choices[1 + 2 * indice(random, 4)] ?? null,
+  },
+  { marca: 2, myway: 1, celda: ({ p1 }) => opposite(p1) },
+  {
+    marca: 2,
+    myway: 2,
+    si: ({ c1, p2 }) => p2 === opposite(c1),
+    celda: ({ moves }, random) => selecCorner(moves, "empty", random),
+  },
+  { marca: 2, myway: 3, si: ({ p2 }) => isCorner(p2), celda: ({ p2 }) => opposite(p2) },
+  {
+    marca: 2,
+    myway: 3,
+    si: ({ p1, p2 }) => p2 === opposite(p1),
+    celda: ({ p1 }) => edges.find((e) => e !== p1 && touch(e, esquinaJunto(p1))) ?? null,
+    planea: ({ p1 }) => esquinaJunto(p1),
+  },
+  {
+    marca: 2,
+    myway: 3,
+    si: ({ p2 }) => isEdge(p2),
+    celda: ({ p1, p2 }, random) => {
+      const meet = corners.find((c) => touch(c, p1) && touch(c, p2));
+      if (meet === undefined) return null;
+      return oneOf(
+        random,
+        corners.filter((c) => c !== opposite(meet)),
+      );
+    },
+  },
+  { marca: 3, myway: 3, si: ({ mynextmove }) => mynextmove !== null, celda: (m) => m.mynextmove },
+];
+
+/** The computer made, or is about to make, the first mark of this game. */
+function pcEmpezo(p: Partida): boolean {
+  const first = p.game[0];
+  return first === undefined || p.moves[first] === 2;
+}
+
+/** The marks of a game, each read from its place in the order of play. */
+function marcas(p: Partida, pcStarted: boolean): Marcas {
+  const at = (k: number, name: string): Celda => {
+    const c = p.game[k];
+    if (c === undefined) throw new Error(`the book read ${name} before it was made`);
+    return c;
+  };
+  return {
+    moves: p.moves,
+    mynextmove: p.mynextmove,
+    get c0() {
+      if (!pcStarted) throw new Error("c0 is a mark of the computer's own games");
+      return at(0, "c0");
+    },
+    get c1() {
+      if (pcStarted) throw new Error("c1 is a mark of the user's games");
+      return at(1, "c1");
+    },
+    get p1() {
+      return at(pcStarted ? 1 : 0, "p1");
+    },
+    get p2() {
+      return at(pcStarted ? 3 : 2, "p2");
+    },
+  };
+}
 
 /**
  * The opening book: a cell, or null for a random one. Consulted only when there is neither a win
- * nor a block; updates `myway` and `mynextmove`.
+ * nor a block; the first entry that fits names the cell and updates `myway` and `mynextmove`.
  */
 export function pcdontlose(p: Partida, random: Random): Celda | null {
-  const { game, moves } = p;
-  const own = game.filter((c) => moves[c] === 2).length;
-  const pcStarted = game.length === 0 || moves[game[0] as Celda] === 2;
-  if (pcStarted) {
-    const c0 = game[0] as Celda;
-    const p1 = game[1] as Celda;
-    if (own === 0) {
-      const c = choices[2 * indice(random, 5)] as Celda;
-      p.myway = c === 22 ? 1 : 2;
-      return c;
-    }
-    if (own === 1 && p.myway === 1) {
-      if (isCorner(p1)) return opposite(p1);
-      return oneOf(
-        random,
-        corners.filter((c) => !shareLine(c, p1)),
-      );
-    }
-    if (own === 1 && p.myway === 2) {
-      if (p1 === 22) {
-        p.myway = 21;
-        return opposite(c0);
-      }
-      if (isCorner(p1)) {
-        p.myway = 22;
-        return selecCorner(moves, "empty", random);
-      }
-      p.myway = 23;
-      return 22;
-    }
-    if (own === 2) {
-      const p2 = game[3] as Celda;
-      if (p.myway === 1) {
-        return corners.find((c) => moves[c] === 0 && !shareLine(c, p2)) ?? null;
-      }
-      if (p.myway === 22) return corners.find((c) => moves[c] === 0) ?? null;
-      if (p.myway === 23) {
-        const corner = corners.find((c) => c !== c0 && touch(c, c0) && !shareLine(c, p1));
-        if (corner === undefined) return null;
-        return oneOf(random, [corner, ((c0 + corner) / 2) as Celda]);
-      }
-    }
-    return null;
+  const pcStarted = pcEmpezo(p);
+  const marca = p.game.filter((c) => p.moves[c] === 2).length + 1;
+  const m = marcas(p, pcStarted);
+  for (const e of pcStarted ? LIBRO_PC : LIBRO_JUGADOR) {
+    if (e.marca !== marca || (e.myway !== undefined && e.myway !== p.myway)) continue;
+    if (e.si && !e.si(m)) continue;
+    const cell = e.celda(m, random);
+    if (e.luego !== undefined) p.myway = typeof e.luego === "function" ? e.luego(cell) : e.luego;
+    if (e.planea) p.mynextmove = e.planea(m);
+    return cell;
   }
-  const p1 = game[0] as Celda;
-  if (own === 0) {
-    if (isCorner(p1)) {
-      p.myway = 1;
-      return 22;
-    }
-    if (p1 === 22) {
-      p.myway = 2;
-      return selecCorner(moves, "any", random);
-    }
-    p.myway = 3;
-    return 22;
-  }
-  if (own === 1) {
-    const c1 = game[1] as Celda;
-    const p2 = game[2] as Celda;
-    if (p.myway === 1) {
-      return p2 === opposite(p1) ? (choices[1 + 2 * indice(random, 4)] as Celda) : opposite(p1);
-    }
-    if (p.myway === 2) return p2 === opposite(c1) ? selecCorner(moves, "empty", random) : null;
-    if (p.myway === 3) {
-      if (isCorner(p2)) return opposite(p2);
-      if (p2 === opposite(p1)) {
-        const m = ([11, 33] as const).find((c) => touch(c, p1)) as Celda;
-        p.mynextmove = m;
-        return edges.find((e) => e !== p1 && touch(e, m)) ?? null;
-      }
-      if (isEdge(p2)) {
-        const meet = corners.find((c) => touch(c, p1) && touch(c, p2));
-        if (meet === undefined) return null;
-        return oneOf(
-          random,
-          corners.filter((c) => c !== opposite(meet)),
-        );
-      }
-    }
-    return null;
-  }
-  if (own === 2 && p.myway === 3 && p.mynextmove !== null) return p.mynextmove;
   return null;
 }
 
@@ -238,8 +321,7 @@ export function eleccionPc(p: Partida, level: Nivel, random: Random): Celda | nu
   let cell: Celda | null = null;
   if (level >= 1) cell = pcstrategy(p.moves, true) ?? pcstrategy(p.moves, false);
   if (cell === null) {
-    const pcStarted = p.game.length === 0 || p.moves[p.game[0] as Celda] === 2;
-    if (level === 3 || (level === 2 && pcStarted)) {
+    if (level === 3 || (level === 2 && pcEmpezo(p))) {
       cell = pcdontlose(p, random);
       if (cell !== null && p.moves[cell] !== 0) cell = null;
     }
@@ -249,7 +331,6 @@ export function eleccionPc(p: Partida, level: Nivel, random: Random): Celda | nu
 
 export function createTresEnRaya(deps: TresEnRayaDeps) {
   const changes = createChanges();
-  let timer: TimerId | undefined;
   const state: TresEnRayaState = {
     moves: tableroVacio(),
     game: [],
@@ -268,13 +349,7 @@ export function createTresEnRaya(deps: TresEnRayaDeps) {
 
   function writetext(num: Estado) {
     state.estado = num;
-    if (num !== 4) {
-      deps.timers.clearTimeout(timer);
-      timer = deps.timers.setTimeout(() => {
-        timer = undefined;
-        juego3enraya();
-      }, NUEVA_PARTIDA_MS);
-    }
+    if (num !== 4) deps.runtime.timers.setTimeout(juego3enraya, NUEVA_PARTIDA_MS);
   }
 
   function mark(cell: Celda, m: 1 | 2) {
@@ -315,8 +390,7 @@ export function createTresEnRaya(deps: TresEnRayaDeps) {
 
   function juego3enraya() {
     // Whatever starts a new game drops the pending automatic one, so only one game begins.
-    deps.timers.clearTimeout(timer);
-    timer = undefined;
+    deps.runtime.newGame();
     deps.sumarpublicidad(1);
     state.iswon = false;
     state.done = 0;
