@@ -2,7 +2,7 @@
 // the emphasised word, fit at 320 px, axe and random taps.
 import { expect, type Page, test } from "@playwright/test";
 import { preguntas } from "../src/data/preguntas";
-import type { Pregunta, TextoPregunta } from "../src/games/letters/quiz";
+import type { Pregunta, TextoPregunta } from "../src/data/tipos";
 import {
   abrirJuego,
   aceptadoAntes,

@@ -1,7 +1,7 @@
 // Checks the poem list: 20 passages, their lines and blanks, the answers and the authors.
 import { describe, expect, it } from "vitest";
-import { esHueco, type Linea } from "../games/letters/poems";
 import { poemajugar } from "./poemas";
+import { esHueco, type Linea } from "./tipos";
 
 // Real authors, each dead for more than 80 years (year of death).
 const AUTORES: Record<string, number> = {

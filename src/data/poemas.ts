@@ -1,5 +1,5 @@
 // The 20 passages of the poem game: four lines each, four blanks, the author and the answers.
-import type { Poema } from "../games/letters/poems";
+import type { Poema } from "./tipos";
 
 /** A blank: the word exactly as the text prints it. */
 const h = (hueco: string) => ({ hueco });

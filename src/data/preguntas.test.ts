@@ -1,7 +1,7 @@
 // Checks the quiz questions: five topics of 20, texts, emphasis and three distinct short answers.
 import { describe, expect, it } from "vitest";
-import { type Pregunta, TEMAS, type TextoPregunta } from "../games/letters/quiz";
 import { preguntas } from "./preguntas";
+import { type Pregunta, TEMAS, type TextoPregunta } from "./tipos";
 
 const plano = (t: TextoPregunta) => (typeof t === "string" ? t : `${t[0]}${t[1].enfasis}${t[2]}`);
 const todas: readonly Pregunta[] = preguntas.flat();

@@ -1,5 +1,5 @@
 // The quiz's 100 questions, 20 per topic: text, right answer, then two wrong answers.
-import type { Pregunta, Temario } from "../games/letters/quiz";
+import type { Pregunta, Temario } from "./tipos";
 
 /** A text with one word emphasised (bold and underlined). */
 const e = (antes: string, enfasis: string, despues: string) =>

@@ -1,7 +1,7 @@
 // The registry: one game per game screen, never the menu or the information page.
 import { describe, expect, it } from "vitest";
-import { isScreenId } from "../shell/catalogue";
 import { GAMES } from "./registry";
+import { isScreenId } from "./screens";
 
 describe("game registry", () => {
   it("gives each game its own screen of the catalogue", () => {

@@ -1,9 +1,9 @@
 // The one contract between a game and the shell.
 import type { FunctionComponent } from "preact";
 import type { Clock, Dialogs, Random } from "../platform/types";
-import type { ScreenId } from "../shell/catalogue";
 import type { IconName } from "../ui/icons";
 import type { GameRuntime } from "./runtime";
+import type { ScreenId } from "./screens";
 
 export interface GameDeps {
   random: Random;

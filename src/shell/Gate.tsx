@@ -1,7 +1,7 @@
 // The terms-of-use gate: the whole legal notice in its scrolling box and the one way on.
 
+import { lazy, useLazy } from "../ui/lazy";
 import { LoadFailed } from "./LoadFailed";
-import { lazy, useLazy } from "./lazy";
 
 const loadAviso = lazy(() => import("../data/avisoLegal"));
 

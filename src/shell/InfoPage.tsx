@@ -1,7 +1,7 @@
 // The information page: the logo at once, the long body loaded the first time the page shows.
 import type { AppStore } from "../platform/types";
+import { lazy, useLazy } from "../ui/lazy";
 import { LoadFailed } from "./LoadFailed";
-import { lazy, useLazy } from "./lazy";
 
 const loadBody = lazy(() => import("./InfoBody"));
 

@@ -1,29 +1,10 @@
-// Every screen of the main page with its header title, and the menu's entries.
+// The menu's entries, and the screens they open (the screen list itself is the games' own).
+import type { ScreenId } from "../games/screens";
 
-export const SCREENS = [
-  { id: "page1", title: "JUEGOS" },
-  { id: "pageAhorcado", title: "AHORCADO" },
-  { id: "pageMoverLetras", title: "RECOMPONER" },
-  { id: "pagePoemas", title: "POEMAS" },
-  { id: "pagePeliculas", title: "PELÍCULAS" },
-  { id: "pagePreguntas", title: "PREGUNTAS" },
-  { id: "page3enRaya", title: "3 en RAYA" },
-  { id: "pageConecta4", title: "Conecta 4" },
-  { id: "pageSudoku", title: "SUDOKU" },
-  { id: "page2048", title: "2048" },
-  { id: "pageSimon", title: "Simon says" },
-  { id: "pagePuzzle", title: "PUZZLE" },
-  { id: "pageParejas", title: "PAREJAS" },
-  { id: "pageAvisoLegal", title: "INFORMACIÓN" },
-] as const;
+export { isScreenId, SCREENS, type ScreenId } from "../games/screens";
 
-export type ScreenId = (typeof SCREENS)[number]["id"];
 export const RAIN_PAGE = "lluvianumeros";
 export type Destination = ScreenId | typeof RAIN_PAGE;
-
-export function isScreenId(id: string): id is ScreenId {
-  return SCREENS.some((s) => s.id === id);
-}
 
 export type MenuItem =
   | { kind: "divider"; text: string }

@@ -1,18 +1,11 @@
 // The poems screen: start, judge, the poem with its four blanks, give up and the solution.
 import "./poems.css";
 import { Fragment } from "preact";
+import { esHueco, type Linea, type Poema } from "../../data/tipos";
 import { Button } from "../../ui/controls";
 import { usePrepararAlMostrar } from "../../ui/layout";
 import { useChanges } from "../../ui/useChanges";
-import {
-  esHueco,
-  INTRODUCCION,
-  type Linea,
-  type Marca,
-  PLACEHOLDER_HUECO,
-  type Poema,
-  type Poems,
-} from "./poems";
+import { INTRODUCCION, type Marca, PLACEHOLDER_HUECO, type Poems } from "./poems";
 
 const idHueco = (k: number) => `frasepoema0${k + 1}`;
 /** Punctuation that must not wrap away from the blank before it. */

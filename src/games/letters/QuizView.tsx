@@ -1,10 +1,11 @@
 // The quiz screen: the topic list, 20 bars, the question, three answers, points and the solution.
 import "./quiz.css";
 import { useLayoutEffect, useRef } from "preact/hooks";
+import { TEMAS, type TextoPregunta } from "../../data/tipos";
 import { Button } from "../../ui/controls";
 import { usePrepararAlMostrar } from "../../ui/layout";
 import { useChanges } from "../../ui/useChanges";
-import { BARRAS, type Quiz, TEMAS, type TextoPregunta } from "./quiz";
+import { BARRAS, type Quiz } from "./quiz";
 
 const dosCifras = (n: number) => String(n).padStart(2, "0");
 

@@ -1,13 +1,12 @@
 // Letter games and their runtime: a start ends the game before it, a move within a game does not.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Poema, Temario } from "../../data/tipos";
 import { browserTimers } from "../../platform/browser";
 import { recordingDialogs } from "../../platform/fakes";
 import { createGameRuntime, type GameRuntime } from "../runtime";
 import { createFilms } from "./films";
 import { createHangman } from "./hangman";
-import type { Poema } from "./poems";
 import { createPoems } from "./poems";
-import type { Temario } from "./quiz";
 import { createQuiz } from "./quiz";
 import { createScramble } from "./scramble";
 

@@ -1,9 +1,10 @@
 // Poems model: drawing, judging typed words, giving up, and controls before any poem.
 import { describe, expect, it } from "vitest";
+import type { Poema } from "../../data/tipos";
 import { browserTimers } from "../../platform/browser";
 import { scriptedRandom } from "../../platform/fakes";
 import { createGameRuntime } from "../runtime";
-import { acierta, createPoems, type Poema } from "./poems";
+import { acierta, createPoems } from "./poems";
 
 const h = (hueco: string) => ({ hueco });
 const FIXTURE: readonly Poema[] = [

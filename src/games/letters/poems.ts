@@ -1,24 +1,9 @@
 // Poems: four words missing from four lines of a known poem, typed in and judged.
+
+import type { Poema } from "../../data/tipos";
 import { createChanges } from "../../platform/changes";
 import type { Random } from "../../platform/types";
 import type { GameRuntime } from "../runtime";
-
-/** A blank, holding the word exactly as the text prints it. */
-export interface Hueco {
-  readonly hueco: string;
-}
-export type Trozo = string | Hueco;
-export type Linea = readonly Trozo[];
-
-export interface Poema {
-  readonly lineas: readonly [Linea, Linea, Linea, Linea];
-  readonly autor: string;
-  /** The words of blanks 1 to 4, upper case. */
-  readonly respuestas: readonly [string, string, string, string];
-  readonly prosa?: true;
-}
-
-export const esHueco = (t: Trozo): t is Hueco => typeof t !== "string";
 
 export type Marca = "ninguna" | "bien" | "mal";
 export type Cuatro<T> = readonly [T, T, T, T];

@@ -1,5 +1,5 @@
 // The poem game's registration: its screen; the poems load when the screen is first shown.
-import { lazy } from "../../shell/lazy";
+import { lazy } from "../../ui/lazy";
 import type { GameEntry } from "../types";
 import { PoemsView } from "./PoemsView";
 import { createPoems } from "./poems";

@@ -1,9 +1,10 @@
 // Quiz model: the deal, answers right and wrong, the solution, bars, points and topic ends.
 import { describe, expect, it } from "vitest";
+import type { Pregunta, Temario } from "../../data/tipos";
 import { browserTimers } from "../../platform/browser";
 import { recordingDialogs, scriptedRandom } from "../../platform/fakes";
 import { createGameRuntime } from "../runtime";
-import { createQuiz, type Pregunta, repartir, type Temario } from "./quiz";
+import { createQuiz, repartir } from "./quiz";
 
 /** Topic t (1 to 5) has 20 questions "t-i" whose right answer is "R t-i". */
 const TEMARIO: Temario = [1, 2, 3, 4, 5].map((t) =>

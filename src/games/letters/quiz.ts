@@ -1,21 +1,10 @@
 // Quiz: five topics of 20 questions, three answers each, 20 bars of progress and running points.
+
+import { type Pregunta, TEMAS, type Temario, type TextoPregunta } from "../../data/tipos";
 import { createChanges } from "../../platform/changes";
 import type { Dialogs, Random } from "../../platform/types";
 import type { GameRuntime } from "../runtime";
 
-/** A question text: plain, or with one emphasised (bold, underlined) run in the middle. */
-export type TextoPregunta = string | readonly [string, { readonly enfasis: string }, string];
-/** Question text, right answer, two wrong answers. */
-export type Pregunta = readonly [
-  texto: TextoPregunta,
-  correcta: string,
-  mal1: string,
-  mal2: string,
-];
-/** The questions of the five topics, in topic order. */
-export type Temario = readonly (readonly Pregunta[])[];
-
-export const TEMAS = ["Ciencias", "Deporte", "Geografía", "Historia", "Naturaleza"] as const;
 export const BARRAS = 20;
 const SIN_SOLUCION = "...";
 const BOTONES_INICIALES = ["01", "02", "03"] as const;

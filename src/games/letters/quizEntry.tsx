@@ -1,5 +1,5 @@
 // The quiz's registration: its screen; the questions load when the screen is first shown.
-import { lazy } from "../../shell/lazy";
+import { lazy } from "../../ui/lazy";
 import type { GameEntry } from "../types";
 import { QuizView } from "./QuizView";
 import { createQuiz } from "./quiz";
