@@ -1,4 +1,4 @@
-// Every check in order: lint, types, logic tests, production build, browser tests; then one summary line.
+// Every check in order: lint, layered imports, types, logic tests, build, browser tests; a summary.
 import { spawnSync } from "node:child_process";
 import { existsSync, readFileSync, rmSync } from "node:fs";
 
@@ -22,6 +22,7 @@ const run = (cmd, args) => {
 const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, "utf8")) : null);
 
 let ok = run("npx", ["biome", "check", ".", ...(plain ? ["--colors=off"] : [])]);
+ok = run("node", ["scripts/check-imports.mjs"]) && ok;
 ok = run("npx", ["tsc", "--noEmit"]) && ok;
 ok =
   run("npx", [

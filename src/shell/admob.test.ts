@@ -1,8 +1,8 @@
 // The AdMob adapter: consent before any ad, the banner's height reported, every failure silent.
 import { describe, expect, it } from "vitest";
-import { bannerRequest, interstitialRequest } from "../shell/advertising";
-import { createAdMobClient } from "./admob";
-import { storeIntent } from "./native";
+import { createAdMobClient } from "../platform/admob";
+import { storeIntent } from "../platform/native";
+import { bannerRequest, interstitialRequest } from "./advertising";
 
 type Api = Parameters<typeof createAdMobClient>[1];
 
