@@ -227,6 +227,43 @@ test("at 360 px the widest answers stay whole at the right edge, the others in t
   await expect(numero(page, 14)).toHaveText("144");
 });
 
+test("the options panel holds the keys: Tab stays inside, Escape closes it, OPCIONES has the focus back", async ({
+  page,
+}) => {
+  await abrir(page, [0]);
+  await page.getByRole("button", { name: "EMPEZAR" }).click();
+  await page.getByRole("button", { name: "OPCIONES" }).click();
+  const panel = page.locator("#popupopciones");
+  await expect(page.getByRole("button", { name: "VOLVER" })).toBeFocused();
+  await expect(page.locator(".juego")).toHaveJSProperty("inert", true);
+  const foco = () =>
+    page.evaluate(() => document.activeElement?.id || document.activeElement?.textContent);
+  const vistos = [];
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press("Tab");
+    vistos.push(await foco());
+  }
+  expect(vistos).toEqual(["OperationID", "LevelID", "VOLVER", "OperationID"]);
+  await page.keyboard.press("Shift+Tab");
+  expect(await foco()).toBe("VOLVER");
+  // The lists still take their keys while the panel holds them.
+  await page.locator("#LevelID").focus();
+  await page.keyboard.press("ArrowDown");
+  await expect(page.locator("#LevelID")).toHaveValue("1");
+  await page.keyboard.press("Escape");
+  await expect(panel).toBeHidden();
+  await expect(page.locator(".juego")).toHaveJSProperty("inert", false);
+  await expect(page.getByRole("button", { name: "OPCIONES" })).toBeFocused();
+  // Closed, the panel no longer takes the keys: Tab leaves for the page.
+  await page.keyboard.press("Tab");
+  await expect(page.getByRole("button", { name: "OPCIONES" })).not.toBeFocused();
+  // Reopened, the lists show what was chosen.
+  await page.getByRole("button", { name: "OPCIONES" }).click();
+  await expect(page.locator("#LevelID")).toHaveValue("1");
+  await page.getByRole("button", { name: "VOLVER" }).click();
+  await expect(panel).toBeHidden();
+});
+
 test("opened from the menu the page runs in its frame, and a reopened frame is waiting", async ({
   page,
 }) => {

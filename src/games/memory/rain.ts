@@ -1,6 +1,7 @@
 // Number rain: answers to 15 sums, differences or products fall down the page; tap the right one.
 import { createChanges } from "../../platform/changes";
-import type { Clock, Random, Timers } from "../../platform/types";
+import type { Clock, Random } from "../../platform/types";
+import type { GameRuntime } from "../runtime";
 
 export const MaxNum = 15;
 const OperatorMax = [3, 8, 12] as const;
@@ -58,17 +59,14 @@ interface PageSize {
 
 interface RainDeps {
   random: Random;
-  timers: Timers;
+  /** The loop runs on its app timers, for as long as the page is open. */
+  runtime: GameRuntime;
   clock: Clock;
   page: PageSize;
 }
 
-interface Numero {
-  visible: boolean;
-  x: number;
-}
-
-interface RainState {
+/** One game: its questions, taps, red mark and clock, and the texts it puts on the page. */
+interface Round {
   Questions: string[];
   Answers: number[];
   QuestionAnswered: boolean[];
@@ -78,9 +76,6 @@ interface RainState {
   startTime: number;
   /** From "EMPEZAR" until the last question is answered. */
   jugando: boolean;
-  Ny: number[];
-  NDy: number[];
-  numeros: Numero[];
   incorrectElement: number;
   incorrectCountdown: number;
   MouseQuestionID: string;
@@ -88,23 +83,52 @@ interface RainState {
   resultado: string[];
   MissID: string;
   TimeID: string;
-  /** Where the bar's top stands. */
-  barTop: number;
+}
+
+/** Falling number i (its view `NumberID${i}`), which shows the answer i. */
+export interface FallingNumber {
+  visible: boolean;
+  /** Distance from the top of the page, px. */
+  Ny: number;
+  /** Fall per tick, px. */
+  NDy: number;
+  /** Its column's left edge, px. */
+  x: number;
+}
+
+/** One character of the ring: its exact centre, the centre in whole pixels, where it is drawn. */
+export interface RingChar {
+  DY: number;
+  DX: number;
+  Dy: number;
+  Dx: number;
+  top: number;
+  left: number;
+}
+
+interface Ring {
   restartShowing: boolean;
   currStep: number;
-  DY: number[];
-  DX: number[];
-  Dy: number[];
-  Dx: number[];
-  /** Where each ring character is drawn: its centre after the turn. */
-  anilloTop: number[];
-  anilloLeft: number[];
+  chars: RingChar[];
+  /** The pivot, taken once when the page loads. */
   xmouse: number;
   ymouse: number;
+}
+
+/** The options panel and what its two lists show; the lists are read only at "EMPEZAR". */
+interface Panel {
   popupopciones: boolean;
-  /** What the two lists show; read only at "EMPEZAR". */
   OperationID: Operacion;
   LevelID: Nivel;
+}
+
+interface RainState {
+  round: Round;
+  numbers: FallingNumber[];
+  ring: Ring;
+  panel: Panel;
+  /** Where the bar's top stands. */
+  barTop: number;
 }
 
 /** Halves upward, as the page rounds ring positions. */
@@ -139,12 +163,42 @@ export function pregunta(
   return { texto: `${x}${SIGNOS[op]}${y}=`, respuesta };
 }
 
+/**
+ * One tick of the ring, without touching `ring`: each character's centre goes half-way toward
+ * the whole-pixel centre of the one before it (the first toward the pivot), so they follow like a
+ * chain; each is drawn on the circle at its angle; the ring turns by −`step`.
+ */
+export function MoveRestartMsg(
+  ring: Readonly<Pick<Ring, "chars" | "currStep" | "xmouse" | "ymouse">>,
+): { chars: RingChar[]; currStep: number } {
+  const rad = Math.PI / 180;
+  let haciaY = ring.ymouse;
+  let haciaX = ring.xmouse;
+  const chars = ring.chars.map((c, i) => {
+    const DY = c.DY + (haciaY - c.DY) * speed;
+    const DX = c.DX + (haciaX - c.DX) * speed;
+    const Dy = redondeo(DY);
+    const Dx = redondeo(DX);
+    const theta = ring.currStep + i * Angle * rad;
+    haciaY = Dy;
+    haciaX = Dx;
+    return {
+      DY,
+      DX,
+      Dy,
+      Dx,
+      top: Dy + RADIO_ANILLO * Math.sin(theta),
+      left: Dx + RADIO_ANILLO * Math.cos(theta),
+    };
+  });
+  return { chars, currStep: ring.currStep - step };
+}
+
 const lista = <T>(n: number, v: T): T[] => new Array(n).fill(v);
 
 export function createRain(deps: RainDeps) {
   const changes = createChanges();
-  const n = restartStr.length;
-  const state: RainState = {
+  const round: Round = {
     Questions: [],
     Answers: [],
     QuestionAnswered: [],
@@ -153,100 +207,100 @@ export function createRain(deps: RainDeps) {
     Missed: 0,
     startTime: 0,
     jugando: false,
-    Ny: lista(MaxNum, 0),
-    NDy: lista(MaxNum, 0),
-    // Before the first game no number shows.
-    numeros: Array.from({ length: MaxNum }, () => ({ visible: false, x: 0 })),
     incorrectElement: -1,
     incorrectCountdown: 0,
     MouseQuestionID: "",
     resultado: [],
     MissID: "0",
     TimeID: "0:00",
-    barTop: 0,
+  };
+  // Before the first game no number shows.
+  const numbers: FallingNumber[] = Array.from({ length: MaxNum }, () => ({
+    visible: false,
+    Ny: 0,
+    NDy: 0,
+    x: 0,
+  }));
+  const ring: Ring = {
     restartShowing: false,
     currStep: 0,
-    DY: lista(n, 0),
-    DX: lista(n, 0),
-    Dy: lista(n, 0),
-    Dx: lista(n, 0),
-    anilloTop: lista(n, 0),
-    anilloLeft: lista(n, 0),
+    chars: Array.from(restartStr, () => ({ DY: 0, DX: 0, Dy: 0, Dx: 0, top: 0, left: 0 })),
     xmouse: 0,
     ymouse: 0,
-    popupopciones: false,
-    OperationID: 1,
-    LevelID: 0,
   };
+  const panel: Panel = { popupopciones: false, OperationID: 1, LevelID: 0 };
+  const state: RainState = { round, numbers, ring, panel, barTop: 0 };
   let loop = false;
 
   function ShowRestartMsg(mostrar: boolean) {
-    state.restartShowing = mostrar;
+    ring.restartShowing = mostrar;
   }
 
   function ShowCompletionMsg() {
-    state.resultado = lineasResultado(state.TimeID, state.Missed);
+    round.resultado = lineasResultado(round.TimeID, round.Missed);
   }
 
   function relojAhora() {
-    state.TimeID = SecondsAsString((deps.clock.now() - state.startTime) / 1000);
+    round.TimeID = SecondsAsString((deps.clock.now() - round.startTime) / 1000);
   }
 
   function NextQuestion() {
-    if (state.RemainingQuestions === 0) {
+    if (round.RemainingQuestions === 0) {
       // The last answer's time counts, so the clock is read once more.
       relojAhora();
-      state.jugando = false;
-      state.MouseQuestionID = "";
+      round.jugando = false;
+      round.MouseQuestionID = "";
       ShowCompletionMsg();
       ShowRestartMsg(true);
       return;
     }
-    let k = RandomInteger(deps.random, 1, state.RemainingQuestions);
+    let k = RandomInteger(deps.random, 1, round.RemainingQuestions);
     for (let i = 0; i < MaxNum; i++) {
-      if (state.QuestionAnswered[i]) continue;
+      if (round.QuestionAnswered[i]) continue;
       k--;
       if (k === 0) {
-        state.CurrentQuestionIndex = i;
+        round.CurrentQuestionIndex = i;
         break;
       }
     }
-    state.MouseQuestionID = state.Questions[state.CurrentQuestionIndex] as string;
-    state.RemainingQuestions--;
+    round.MouseQuestionID = round.Questions[round.CurrentQuestionIndex] ?? "";
+    round.RemainingQuestions--;
   }
 
   function CreateQuestionsAndAnswers(operacion: Operacion, nivel: Nivel) {
     for (let i = 0; i < MaxNum; i++) {
       const q = pregunta(deps.random, operacion, nivel);
-      state.Questions.push(q.texto);
-      state.Answers.push(q.respuesta);
+      round.Questions.push(q.texto);
+      round.Answers.push(q.respuesta);
     }
   }
 
   function quitarMarca() {
-    state.incorrectElement = -1;
-    state.incorrectCountdown = 0;
+    round.incorrectElement = -1;
+    round.incorrectCountdown = 0;
   }
 
   function RestartGame() {
-    state.resultado = [];
-    state.Questions = [];
-    state.Answers = [];
-    state.Missed = 0;
-    state.RemainingQuestions = MaxNum;
+    // Nothing of the old game is timed today, but whatever comes to be ends here.
+    deps.runtime.newGame();
+    round.resultado = [];
+    round.Questions = [];
+    round.Answers = [];
+    round.Missed = 0;
+    round.RemainingQuestions = MaxNum;
     quitarMarca();
-    const nivel = state.LevelID;
-    CreateQuestionsAndAnswers(state.OperationID, nivel);
-    state.QuestionAnswered = lista(MaxNum, false);
-    for (let i = 0; i < MaxNum; i++) {
-      state.Ny[i] = 0;
-      state.NDy[i] = (0.5 + 0.5 * deps.random()) * (2 * nivel + 2);
-      (state.numeros[i] as Numero).visible = true;
+    const nivel = panel.LevelID;
+    CreateQuestionsAndAnswers(panel.OperationID, nivel);
+    round.QuestionAnswered = lista(MaxNum, false);
+    for (const numero of numbers) {
+      numero.Ny = 0;
+      numero.NDy = (0.5 + 0.5 * deps.random()) * (2 * nivel + 2);
+      numero.visible = true;
     }
-    state.MissID = "0";
-    state.TimeID = SecondsAsString(0);
-    state.startTime = deps.clock.now();
-    state.jugando = true;
+    round.MissID = "0";
+    round.TimeID = SecondsAsString(0);
+    round.startTime = deps.clock.now();
+    round.jugando = true;
     NextQuestion();
     ShowRestartMsg(false);
     changes.notify();
@@ -254,47 +308,29 @@ export function createRain(deps: RainDeps) {
 
   function HighlightIncorrectAnswer(i: number) {
     quitarMarca();
-    state.incorrectElement = i;
-    state.incorrectCountdown = MARCA_TICKS;
+    round.incorrectElement = i;
+    round.incorrectCountdown = MARCA_TICKS;
   }
 
   function MouseClick(i: number) {
-    const numero = state.numeros[i];
-    if (!numero?.visible || !state.jugando) return;
-    if (state.Answers[i] === state.Answers[state.CurrentQuestionIndex]) {
-      state.QuestionAnswered[state.CurrentQuestionIndex] = true;
+    const numero = numbers[i];
+    if (!numero?.visible || !round.jugando) return;
+    if (round.Answers[i] === round.Answers[round.CurrentQuestionIndex]) {
+      round.QuestionAnswered[round.CurrentQuestionIndex] = true;
       numero.visible = false;
       NextQuestion();
     } else {
-      state.Missed++;
-      state.MissID = String(state.Missed);
+      round.Missed++;
+      round.MissID = String(round.Missed);
       HighlightIncorrectAnswer(i);
     }
     changes.notify();
   }
 
   function MaybeResetNumberBackground() {
-    if (state.incorrectElement < 0) return;
-    if (state.incorrectCountdown > 0) state.incorrectCountdown--;
+    if (round.incorrectElement < 0) return;
+    if (round.incorrectCountdown > 0) round.incorrectCountdown--;
     else quitarMarca();
-  }
-
-  function MoveRestartMsg() {
-    const rad = Math.PI / 180;
-    for (let i = 0; i < n; i++) {
-      const haciaY = i === 0 ? state.ymouse : (state.Dy[i - 1] as number);
-      const haciaX = i === 0 ? state.xmouse : (state.Dx[i - 1] as number);
-      const DY = state.DY[i] as number;
-      const DX = state.DX[i] as number;
-      state.DY[i] = DY + (haciaY - DY) * speed;
-      state.DX[i] = DX + (haciaX - DX) * speed;
-      state.Dy[i] = redondeo(state.DY[i] as number);
-      state.Dx[i] = redondeo(state.DX[i] as number);
-      const theta = state.currStep + i * Angle * rad;
-      state.anilloTop[i] = (state.Dy[i] as number) + RADIO_ANILLO * Math.sin(theta);
-      state.anilloLeft[i] = (state.Dx[i] as number) + RADIO_ANILLO * Math.cos(theta);
-    }
-    state.currStep -= step;
   }
 
   function MoveAnswers() {
@@ -302,35 +338,33 @@ export function createRain(deps: RainDeps) {
     const W = deps.page.width();
     const h = deps.page.barHeight();
     state.barTop = H - h;
-    for (let i = 0; i < MaxNum; i++) {
-      const numero = state.numeros[i] as Numero;
+    numbers.forEach((numero, i) => {
       numero.x = ((i + 1) * W) / (MaxNum + 2);
-      if (state.restartShowing) continue;
-      let y = (state.Ny[i] as number) + (state.NDy[i] as number);
-      if (y > H - 2 * h) y = 0;
-      state.Ny[i] = y;
-    }
+      if (ring.restartShowing) return;
+      const y = numero.Ny + numero.NDy;
+      numero.Ny = y > H - 2 * h ? 0 : y;
+    });
   }
 
   function tick() {
     MaybeResetNumberBackground();
-    if (state.restartShowing) MoveRestartMsg();
+    if (ring.restartShowing) Object.assign(ring, MoveRestartMsg(ring));
     MoveAnswers();
-    if (state.jugando) relojAhora();
+    if (round.jugando) relojAhora();
     changes.notify();
   }
 
   function Delay() {
     tick();
-    deps.timers.setTimeout(Delay, TICK_MS);
+    deps.runtime.appTimers.setTimeout(Delay, TICK_MS);
   }
 
   /** Once, when the page has loaded: the ring's pivot, the ring, and the page's one loop. */
   function Startup() {
     if (loop) return;
     loop = true;
-    state.xmouse = deps.page.width() / 2;
-    state.ymouse = deps.page.height() / 2;
+    ring.xmouse = deps.page.width() / 2;
+    ring.ymouse = deps.page.height() / 2;
     ShowRestartMsg(true);
     Delay();
   }
@@ -342,19 +376,19 @@ export function createRain(deps: RainDeps) {
     RestartGame,
     MouseClick,
     popupshow() {
-      state.popupopciones = true;
+      panel.popupopciones = true;
       changes.notify();
     },
     popuphide() {
-      state.popupopciones = false;
+      panel.popupopciones = false;
       changes.notify();
     },
     elegirOperacion(op: Operacion) {
-      state.OperationID = op;
+      panel.OperationID = op;
       changes.notify();
     },
     elegirNivel(nivel: Nivel) {
-      state.LevelID = nivel;
+      panel.LevelID = nivel;
       changes.notify();
     },
   };

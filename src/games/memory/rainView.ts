@@ -1,4 +1,9 @@
-// The number-rain page drawn with plain DOM: built once, then only what changed is written each tick.
+// The number-rain page drawn with plain DOM: built once, then one small painter per part.
+//
+// Plain DOM, not Preact like the other screens, for size: the page has a gzip budget of 8 KB of its
+// own (JS, CSS and HTML), and Preact with its hooks alone is about 6.3 KB gzip. Each painter keeps
+// what it last wrote, so a tick touches only what moved.
+import { openModal } from "../../ui/modalLayer";
 import {
   COLORES_NUMEROS,
   MaxNum,
@@ -23,6 +28,7 @@ const CLAROS = new Set([
 ]);
 
 type Attrs = Record<string, string>;
+type State = Rain["state"];
 
 function el<K extends keyof HTMLElementTagNameMap>(
   tag: K,
@@ -50,13 +56,9 @@ function select<T extends number>(
   return { list, field: el("label", { class: "campo" }, el("span", {}, label), list) };
 }
 
-/** Builds the page into `host` and keeps it in step with the model for the page's life. */
-export function mountRain(host: HTMLElement, rain: Rain) {
-  const s = rain.state;
-  const resultado = el("div", { id: "resultado", role: "status" });
-  const pregunta = el("div", { id: "MouseQuestionID", "aria-live": "polite" });
-  const numeros = Array.from({ length: MaxNum }, (_, i) => {
-    const color = COLORES_NUMEROS[i] as string;
+function buildNumbers(rain: Rain) {
+  return Array.from({ length: MaxNum }, (_, i) => {
+    const color = COLORES_NUMEROS[i] ?? "black";
     const b = el("button", {
       type: "button",
       id: `NumberID${i}`,
@@ -67,33 +69,34 @@ export function mountRain(host: HTMLElement, rain: Rain) {
     b.addEventListener("click", () => rain.MouseClick(i));
     return b;
   });
-  const lluvia = el("div", { class: "lluvia", role: "group", "aria-label": "Números" }, ...numeros);
-  const letras = [...restartStr].map((c) => el("span", { class: "letra" }, c));
-  const anillo = el("div", { class: "anillo", "aria-hidden": "true" }, ...letras);
-  const anilloTexto = el("p", { class: "sr-only", "aria-live": "polite" });
+}
 
-  const empezar = el(
-    "button",
-    { type: "button", id: "empezar", class: "boton empezar" },
-    "EMPEZAR",
-  );
-  const opciones = el(
-    "button",
-    { type: "button", id: "opciones", class: "boton", "aria-haspopup": "dialog" },
-    "OPCIONES",
-  );
+/** The bar across the bottom: "EMPEZAR", "OPCIONES", and the misses and time. */
+function buildBar(rain: Rain) {
+  const boton = (id: string, label: string, extra: Attrs = {}) =>
+    el("button", { type: "button", id, class: "boton", ...extra }, label);
+  const empezar = boton("empezar", "EMPEZAR", { class: "boton empezar" });
+  const opciones = boton("opciones", "OPCIONES", { "aria-haspopup": "dialog" });
+  empezar.addEventListener("click", rain.RestartGame);
+  opciones.addEventListener("click", rain.popupshow);
   const miss = el("span", { id: "MissID", class: "cifra" }, "0");
   const time = el("span", { id: "TimeID", class: "cifra" }, "0:00");
+  const dato = (rotulo: string, cifra: HTMLElement) =>
+    el("div", { class: "celda dato" }, el("span", { class: "rotulo" }, rotulo), cifra);
   const barra = el(
     "div",
     { id: "ResultsTable" },
     el("div", { class: "celda" }, empezar),
     el("div", { class: "celda" }, opciones),
-    el("div", { class: "celda dato" }, el("span", { class: "rotulo" }, "Errores"), miss),
-    el("div", { class: "celda dato" }, el("span", { class: "rotulo" }, "Tiempo"), time),
+    dato("Errores", miss),
+    dato("Tiempo", time),
   );
+  return { barra, opciones, miss, time };
+}
 
+function buildPanel(rain: Rain) {
   const volver = el("button", { type: "button", class: "boton volver" }, "VOLVER");
+  volver.addEventListener("click", rain.popuphide);
   const op = select<Operacion>(
     "OperationID",
     "Seleccione operaciones matemáticas:",
@@ -130,75 +133,99 @@ export function mountRain(host: HTMLElement, rain: Rain) {
     el("img", { src: "img/logo-claro.png", alt: "Vorteza", width: "100", class: "logo" }),
   );
   panel.hidden = true;
-  const juego = el("div", { class: "juego" }, lluvia, anillo, pregunta, resultado, barra);
-  host.append(juego, anilloTexto, panel);
+  return { panel, volver, op, nivel };
+}
 
-  empezar.addEventListener("click", rain.RestartGame);
-  opciones.addEventListener("click", rain.popupshow);
-  volver.addEventListener("click", rain.popuphide);
-  panel.addEventListener("keydown", (e) => {
-    if (e.key === "Escape") rain.popuphide();
-  });
-
-  // What was last written, so a tick touches only what moved.
-  const last = {
-    pregunta: "",
-    resultado: "",
-    miss: "0",
-    time: "0:00",
-    barTop: -1,
-    ring: false,
-    panel: false,
-    marca: -1,
-    pos: numeros.map(() => ""),
-    visible: numeros.map(() => false),
-    answers: [] as number[],
+/** Builds the page's elements, wired to the model's commands. */
+function build(rain: Rain) {
+  const numeros = buildNumbers(rain);
+  const letras = [...restartStr].map((c) => el("span", { class: "letra" }, c));
+  const bar = buildBar(rain);
+  const e = {
+    ...bar,
+    ...buildPanel(rain),
+    pregunta: el("div", { id: "MouseQuestionID", "aria-live": "polite" }),
+    resultado: el("div", { id: "resultado", role: "status" }),
+    numeros,
+    letras,
+    anillo: el("div", { class: "anillo", "aria-hidden": "true" }, ...letras),
+    anilloTexto: el("p", { class: "sr-only", "aria-live": "polite" }),
   };
+  const lluvia = el("div", { class: "lluvia", role: "group", "aria-label": "Números" }, ...numeros);
+  const juego = el("div", { class: "juego" }, lluvia, e.anillo, e.pregunta, e.resultado, bar.barra);
+  return { ...e, juego };
+}
 
+type Page = ReturnType<typeof build>;
+
+function questionPainter(p: Page) {
+  let last = "";
+  return (s: State) => {
+    if (s.round.MouseQuestionID === last) return;
+    last = s.round.MouseQuestionID;
+    p.pregunta.textContent = last;
+  };
+}
+
+/** The result text, the two figures of the bar and where the bar stands. */
+function resultPainter(p: Page) {
+  let resultado = "";
+  let miss = "0";
+  let time = "0:00";
+  let barTop = -1;
+  return (s: State) => {
+    const { round } = s;
+    const texto = round.resultado.join("\n");
+    if (texto !== resultado) {
+      resultado = texto;
+      p.resultado.replaceChildren(...round.resultado.map((l) => el("span", {}, l)));
+    }
+    if (round.MissID !== miss) {
+      miss = round.MissID;
+      p.miss.textContent = miss;
+    }
+    if (round.TimeID !== time) {
+      time = round.TimeID;
+      p.time.textContent = time;
+    }
+    if (s.barTop !== barTop) {
+      barTop = s.barTop;
+      p.barra.style.transform = `translateY(${barTop}px)`;
+    }
+  };
+}
+
+/** The falling numbers: their answers, which show, where they stand, and the red mark. */
+function numbersPainter(p: Page, host: HTMLElement) {
+  const { numeros } = p;
+  let answers: readonly number[] = [];
+  let marca = -1;
+  const visible = numeros.map(() => false);
+  const pos = numeros.map(() => "");
   // The largest left edge that keeps each number whole on the page.
   const maxX = numeros.map(() => Number.POSITIVE_INFINITY);
   let medir = true;
   addEventListener("resize", () => {
     medir = true;
   });
-
-  function draw() {
-    if (s.MouseQuestionID !== last.pregunta) {
-      last.pregunta = s.MouseQuestionID;
-      pregunta.textContent = s.MouseQuestionID;
-    }
-    const texto = s.resultado.join("\n");
-    if (texto !== last.resultado) {
-      last.resultado = texto;
-      resultado.replaceChildren(...s.resultado.map((l) => el("span", {}, l)));
-    }
-    if (s.MissID !== last.miss) {
-      last.miss = s.MissID;
-      miss.textContent = s.MissID;
-    }
-    if (s.TimeID !== last.time) {
-      last.time = s.TimeID;
-      time.textContent = s.TimeID;
-    }
-    if (s.barTop !== last.barTop) {
-      last.barTop = s.barTop;
-      barra.style.transform = `translateY(${s.barTop}px)`;
-    }
-    if (s.Answers !== last.answers) {
-      last.answers = s.Answers;
-      s.Answers.forEach((a, i) => {
-        (numeros[i] as HTMLButtonElement).textContent = String(a);
+  return (s: State) => {
+    const { round } = s;
+    if (round.Answers !== answers) {
+      answers = round.Answers;
+      answers.forEach((a, i) => {
+        const b = numeros[i];
+        if (b) b.textContent = String(a);
       });
       medir = true;
     }
-    for (let i = 0; i < MaxNum; i++) {
-      const n = s.numeros[i];
-      if (n && n.visible !== last.visible[i]) {
-        last.visible[i] = n.visible;
-        (numeros[i] as HTMLButtonElement).hidden = !n.visible;
+    s.numbers.forEach((n, i) => {
+      const b = numeros[i];
+      if (b && n.visible !== visible[i]) {
+        visible[i] = n.visible;
+        b.hidden = !n.visible;
         medir = true;
       }
-    }
+    });
     // A number keeps its column, except that one too wide for it stops at the right edge, whole:
     // on a phone the last columns leave less room than two or three 60 px digits take. Measured
     // once per game and per resize, never per tick.
@@ -209,47 +236,81 @@ export function mountRain(host: HTMLElement, rain: Rain) {
         maxX[i] = W - b.offsetWidth;
       });
     }
-    for (let i = 0; i < MaxNum; i++) {
-      const b = numeros[i] as HTMLButtonElement;
-      const n = s.numeros[i];
-      if (!n) continue;
-      const x = Math.min(n.x, maxX[i] as number);
-      const pos = `translate(${x.toFixed(1)}px,${(s.Ny[i] as number).toFixed(1)}px)`;
-      if (pos !== last.pos[i]) {
-        last.pos[i] = pos;
-        b.style.transform = pos;
+    s.numbers.forEach((n, i) => {
+      const b = numeros[i];
+      if (!b) return;
+      const x = Math.min(n.x, maxX[i] ?? Number.POSITIVE_INFINITY);
+      const t = `translate(${x.toFixed(1)}px,${n.Ny.toFixed(1)}px)`;
+      if (t !== pos[i]) {
+        pos[i] = t;
+        b.style.transform = t;
       }
+    });
+    if (round.incorrectElement !== marca) {
+      numeros[marca]?.classList.remove("marcado");
+      numeros[round.incorrectElement]?.classList.add("marcado");
+      marca = round.incorrectElement;
     }
-    if (s.incorrectElement !== last.marca) {
-      numeros[last.marca]?.classList.remove("marcado");
-      numeros[s.incorrectElement]?.classList.add("marcado");
-      last.marca = s.incorrectElement;
-    }
-    if (s.restartShowing !== last.ring) {
-      last.ring = s.restartShowing;
-      anillo.hidden = !s.restartShowing;
-      anilloTexto.textContent = s.restartShowing ? "Click en EMPEZAR" : "";
-    }
-    if (s.restartShowing) {
-      for (let i = 0; i < letras.length; i++) {
-        (letras[i] as HTMLSpanElement).style.transform =
-          `translate(${(s.anilloLeft[i] as number).toFixed(1)}px,${(s.anilloTop[i] as number).toFixed(1)}px)`;
-      }
-    }
-    if (s.popupopciones !== last.panel) {
-      last.panel = s.popupopciones;
-      panel.hidden = !s.popupopciones;
-      juego.inert = s.popupopciones;
-      if (s.popupopciones) {
-        op.list.value = String(s.OperationID);
-        nivel.list.value = String(s.LevelID);
-        volver.focus();
-      } else {
-        opciones.focus();
-      }
-    }
-  }
+  };
+}
 
+function ringPainter(p: Page) {
+  let shown = false;
+  return (s: State) => {
+    const { ring } = s;
+    if (ring.restartShowing !== shown) {
+      shown = ring.restartShowing;
+      p.anillo.hidden = !shown;
+      p.anilloTexto.textContent = shown ? "Click en EMPEZAR" : "";
+    }
+    if (!shown) return;
+    ring.chars.forEach((c, i) => {
+      const letra = p.letras[i];
+      if (letra) letra.style.transform = `translate(${c.left.toFixed(1)}px,${c.top.toFixed(1)}px)`;
+    });
+  };
+}
+
+/** The options panel, a modal box over the rain, which goes on beneath it. */
+function panelPainter(p: Page, rain: Rain) {
+  let close: (() => void) | null = null;
+  return (s: State) => {
+    const { panel } = s;
+    if (panel.popupopciones === (close !== null)) return;
+    p.panel.hidden = !panel.popupopciones;
+    if (close) {
+      close();
+      close = null;
+      return;
+    }
+    p.op.list.value = String(panel.OperationID);
+    p.nivel.list.value = String(panel.LevelID);
+    close = openModal({
+      box: p.panel,
+      beneath: [p.juego],
+      focus: p.volver,
+      restoreFocus: p.opciones,
+      onKey(e) {
+        if (e.key === "Escape") rain.popuphide();
+      },
+    });
+  };
+}
+
+/** Builds the page into `host` and keeps it in step with the model for the page's life. */
+export function mountRain(host: HTMLElement, rain: Rain) {
+  const page = build(rain);
+  host.append(page.juego, page.anilloTexto, page.panel);
+  const painters = [
+    questionPainter(page),
+    resultPainter(page),
+    numbersPainter(page, host),
+    ringPainter(page),
+    panelPainter(page, rain),
+  ];
+  const draw = () => {
+    for (const paint of painters) paint(rain.state);
+  };
   draw();
   // The page is the game's for its whole life: nothing to unsubscribe.
   rain.subscribe(draw);
