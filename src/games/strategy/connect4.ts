@@ -159,6 +159,8 @@ interface Regla {
   cambio: number | Busqueda;
   azar?: number;
   libres?: number;
+  /** The rule whose test this one repeats: its answer is reused rather than worked out again. */
+  comoRegla?: number;
 }
 
 const celda = (t: Tablero, columna: number, donde: Donde) => {
@@ -206,24 +208,42 @@ const dobles =
 const R = rojo;
 const Y = amarillo;
 
+// Every rule gets every field, so the scoring loop reads its rules through one object shape.
+const completa = (r: Regla): Regla => ({
+  azar: undefined,
+  libres: undefined,
+  comoRegla: undefined,
+  ...r,
+});
+
 /** The fifteen rules, in the order they are applied (and U drawn). */
-const REGLAS: readonly Regla[] = [
-  { regla: 1, donde: "D", color: Y, mucho: 3, cambio: 20000 },
-  { regla: 2, donde: "D", color: R, mucho: 3, cambio: 10000 },
-  { regla: 3, donde: "A", color: R, mucho: 3, cambio: -4000 },
-  { regla: 4, donde: "A", color: Y, mucho: 3, cambio: -200 },
-  { regla: 5, donde: "D", color: R, mucho: 2, cambio: 50, azar: 3 },
-  { regla: 6, donde: "D", color: Y, mucho: 2, cambio: sinAmenaza, libres: 2 },
-  { regla: 7, donde: "A", color: R, mucho: 2, cambio: -10 },
-  { regla: 8, donde: "A", color: Y, mucho: 2, cambio: -8 },
-  { regla: 9, donde: "D", color: R, mucho: 1, cambio: 5, azar: 2 },
-  { regla: 10, donde: "D", color: Y, mucho: 1, cambio: 5, azar: 2 },
-  { regla: 11, donde: "A", color: R, mucho: 1, cambio: -2 },
-  { regla: 12, donde: "A", color: Y, mucho: 1, cambio: 1 },
-  { regla: 13, donde: "D", color: Y, mucho: 2, cambio: dobles(13, Y, R, "D", 2000), libres: 2 },
-  { regla: 14, donde: "D", color: R, mucho: 2, cambio: dobles(14, R, Y, "D", 1000), libres: 2 },
-  { regla: 15, donde: "A", color: R, mucho: 2, cambio: dobles(15, R, Y, "A", -500), libres: 3 },
-];
+const REGLAS: readonly Regla[] = (
+  [
+    { regla: 1, donde: "D", color: Y, mucho: 3, cambio: 20000 },
+    { regla: 2, donde: "D", color: R, mucho: 3, cambio: 10000 },
+    { regla: 3, donde: "A", color: R, mucho: 3, cambio: -4000 },
+    { regla: 4, donde: "A", color: Y, mucho: 3, cambio: -200 },
+    { regla: 5, donde: "D", color: R, mucho: 2, cambio: 50, azar: 3 },
+    { regla: 6, donde: "D", color: Y, mucho: 2, cambio: sinAmenaza, libres: 2 },
+    { regla: 7, donde: "A", color: R, mucho: 2, cambio: -10 },
+    { regla: 8, donde: "A", color: Y, mucho: 2, cambio: -8 },
+    { regla: 9, donde: "D", color: R, mucho: 1, cambio: 5, azar: 2 },
+    { regla: 10, donde: "D", color: Y, mucho: 1, cambio: 5, azar: 2 },
+    { regla: 11, donde: "A", color: R, mucho: 1, cambio: -2 },
+    { regla: 12, donde: "A", color: Y, mucho: 1, cambio: 1 },
+    {
+      regla: 13,
+      donde: "D",
+      color: Y,
+      mucho: 2,
+      cambio: dobles(13, Y, R, "D", 2000),
+      libres: 2,
+      comoRegla: 6,
+    },
+    { regla: 14, donde: "D", color: R, mucho: 2, cambio: dobles(14, R, Y, "D", 1000), libres: 2 },
+    { regla: 15, donde: "A", color: R, mucho: 2, cambio: dobles(15, R, Y, "A", -500), libres: 3 },
+  ] satisfies Regla[]
+).map(completa);
 
 /**
  * The scores of the seven columns: base, −30000 when full, then the fifteen rules column by
@@ -244,10 +264,23 @@ export function puntuar(t: Tablero, random: Random, traza?: number[][]): number[
       chance[i] = score - 30000;
       continue;
     }
+    // Bit n set: the test of rule n passed in this column.
+    let pasaron = 0;
     for (const r of REGLAS) {
       if (r.libres !== undefined && h < r.libres - 1) continue;
-      const estricto = r.libres !== undefined;
-      if (!Conecta4CheckMe(t, i, celda(t, i, r.donde), r.mucho, r.color, estricto)) continue;
+      const pasa =
+        r.comoRegla !== undefined
+          ? (pasaron & (1 << r.comoRegla)) !== 0
+          : Conecta4CheckMe(
+              t,
+              i,
+              r.donde === "D" ? h : h - 1,
+              r.mucho,
+              r.color,
+              r.libres !== undefined,
+            );
+      if (!pasa) continue;
+      pasaron |= 1 << r.regla;
       let aplicada: number | null = r.regla;
       if (typeof r.cambio === "number") {
         score += r.azar === undefined ? r.cambio : r.cambio + r.azar * random();
