@@ -1,13 +1,14 @@
 // Placeholder advertising of the demo client: a banner under the screens and a full-screen interstitial.
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import type { DemoAds } from "../platform/demoAds";
-import { holdInert } from "../ui/inert";
+import { openModal } from "../ui/modalLayer";
 import { useChanges } from "../ui/useChanges";
 
 export function DemoAdLayer({ ads }: { ads: DemoAds }) {
   useChanges(ads);
   const { banner, bannerHidden, prepared, showing } = ads.state();
   const shown = banner && !bannerHidden;
+  const box = useRef<HTMLDivElement>(null);
   const close = useRef<HTMLButtonElement>(null);
 
   useEffect(() => {
@@ -15,29 +16,20 @@ export function DemoAdLayer({ ads }: { ads: DemoAds }) {
     document.documentElement.style.setProperty("--banner-h", shown ? "50px" : "0px");
   }, [shown]);
   useLayoutEffect(() => {
-    if (!showing) return;
-    // Like the real full-screen ad, it takes every input until it is closed.
-    const beneath = [...document.querySelectorAll<HTMLElement>("#oculto0, #oculto1, .rain-frame")];
-    const released = beneath.map(holdInert);
-    const before = document.activeElement as HTMLElement | null;
-    close.current?.focus();
-    // Keys stay here: Tab keeps to the close button, and no game beneath hears a key.
-    const onKey = (e: KeyboardEvent) => {
-      e.stopPropagation();
-      if (e.key === "Tab") {
-        e.preventDefault();
-        close.current?.focus();
-      } else if (e.key === "Escape") {
-        e.preventDefault();
-        ads.close();
-      }
-    };
-    addEventListener("keydown", onKey, true);
-    return () => {
-      removeEventListener("keydown", onKey, true);
-      for (const release of released) release();
-      if (before?.isConnected) before.focus();
-    };
+    if (!showing || !box.current) return;
+    // Like the real full-screen ad, it takes every input until it is closed; Tab keeps to its
+    // close button, and no game beneath hears a key.
+    return openModal({
+      box: box.current,
+      beneath: [...document.querySelectorAll<HTMLElement>("#oculto0, #oculto1, .rain-frame")],
+      focus: close.current,
+      onKey(e) {
+        if (e.key === "Escape") {
+          e.preventDefault();
+          ads.close();
+        }
+      },
+    });
   }, [showing, ads]);
 
   return (
@@ -48,7 +40,13 @@ export function DemoAdLayer({ ads }: { ads: DemoAds }) {
         </aside>
       )}
       {showing && (
-        <div class="demo-interstitial" role="dialog" aria-modal="true" aria-label="Publicidad">
+        <div
+          ref={box}
+          class="demo-interstitial"
+          role="dialog"
+          aria-modal="true"
+          aria-label="Publicidad"
+        >
           <p class="demo-interstitial-title">Publicidad</p>
           <p>Anuncio de demostración</p>
           <button type="button" class="btn btn-primary" ref={close} onClick={ads.close}>

@@ -1,7 +1,7 @@
 // Renders the modal box on top of everything; while it is open the page beneath takes no input.
 import { useLayoutEffect, useRef } from "preact/hooks";
 import type { ModalDialogs } from "../platform/dialogs";
-import { holdInert } from "./inert";
+import { openModal } from "./modalLayer";
 import { useChanges } from "./useChanges";
 
 export function DialogHost({
@@ -18,35 +18,23 @@ export function DialogHost({
 
   // In the same commit as the box itself, so no key or tap slips through before it is armed.
   useLayoutEffect(() => {
-    if (!request) return;
-    const released = blocks().map(holdInert);
-    const before = document.activeElement as HTMLElement | null;
-    ok.current?.focus();
-    // Keys are caught before any listener of the page beneath (games listen on the document).
-    const onKey = (e: KeyboardEvent) => {
-      const inside = box.current?.contains(e.target as Node) ?? false;
-      e.stopPropagation();
-      if (e.key === "Escape") {
-        e.preventDefault();
-        request.answer(false);
-      } else if (e.key === "Enter" && !inside) {
-        e.preventDefault();
-        request.answer(true);
-      } else if (e.key === "Tab") {
-        const buttons = [...(box.current?.querySelectorAll("button") ?? [])];
-        const i = buttons.indexOf(document.activeElement as HTMLButtonElement);
-        e.preventDefault();
-        buttons[(i + (e.shiftKey ? -1 : 1) + buttons.length) % buttons.length]?.focus();
-      } else if (!inside) {
-        e.preventDefault();
-      }
-    };
-    addEventListener("keydown", onKey, true);
-    return () => {
-      removeEventListener("keydown", onKey, true);
-      for (const release of released) release();
-      if (before?.isConnected) before.focus();
-    };
+    if (!request || !box.current) return;
+    return openModal({
+      box: box.current,
+      beneath: blocks(),
+      focus: ok.current,
+      onKey(e, inside) {
+        if (e.key === "Escape") {
+          e.preventDefault();
+          request.answer(false);
+        } else if (e.key === "Enter" && !inside) {
+          e.preventDefault();
+          request.answer(true);
+        } else if (!inside) {
+          e.preventDefault();
+        }
+      },
+    });
   }, [request, blocks]);
 
   if (!request) return null;
