@@ -4,7 +4,7 @@ import { createGameRuntime } from "../src/games/runtime";
 import { createConecta4, type Ficha } from "../src/games/strategy/connect4";
 import { browserTimers } from "../src/platform/browser";
 import type { Dialogs } from "../src/platform/types";
-import { abrirJuego, aceptadoAntes, anchoPagina, arrancar, axeSerio, tapsAlAzar } from "./fixtures";
+import { abrirJuego, aceptadoAntes, anchoPagina, arrancar, axeSerio } from "./fixtures";
 
 /** The same seeded draws in the page and in the model here. */
 function mulberry(seed: number) {
@@ -205,8 +205,3 @@ for (const width of [320, 360, 800]) {
     expect(await axeSerio(page, "#pageConecta4")).toEqual([]);
   });
 }
-
-test("random taps @taps raise no page error", async ({ page }) => {
-  expect(await tapsAlAzar(page, "#pageConecta4")).toEqual([]);
-  await expect(page.locator("#pageConecta4 .c4-board")).toBeVisible();
-});

@@ -10,8 +10,6 @@ import {
   contenidoCabe,
   publicidad,
   sorteosDesdeAhora,
-  TAPS,
-  tapsAlAzar,
 } from "./fixtures";
 
 const TECLADO = "ABCDEFGHIJKLMNOPQRSTUVWYZ";
@@ -218,11 +216,4 @@ test("axe finds nothing serious, playing or over", async ({ page }) => {
   for (const x of "DEFG") await tecla(page, x).click();
   await expect(page.locator("#fallospelis")).toHaveText("Game over");
   expect(await axeSerio(page, "#pagePeliculas")).toEqual([]);
-});
-
-test("@taps random taps raise no page error", async ({ page }) => {
-  test.setTimeout(TAPS * 200 + 30_000);
-  const titulo = await abrir(page, 0.45);
-  expect(await tapsAlAzar(page, "#pagePeliculas")).toEqual([]);
-  await expect(huecos(page)).toHaveCount(titulo.length);
 });

@@ -1,5 +1,6 @@
 // Shared browser-test helpers: a stored acceptance, scripted draws, opening games, widths, pacing.
 import { expect, type Page } from "@playwright/test";
+import { seeded } from "../src/platform/seeded";
 
 export const CLAVE = "aceptarvorteza";
 export const FECHA = "Wed Dec 23 2026 10:00:00 GMT+0100 (hora estándar de Europa central)";
@@ -135,46 +136,142 @@ export async function abrirFechaAceptada(page: Page) {
   return page.locator("#avisolegalaceptar");
 }
 
-/** Random taps per screen: a short run in `npm test`, the full run in `npm run soak`. */
+/** Random gestures per screen: a short run in `npm test`, the full run in `npm run soak`. */
 export const TAPS = process.env.SOAK ? 3000 : 300;
 
+/** A point of the page, in CSS pixels of the viewport. */
+interface Punto {
+  x: number;
+  y: number;
+}
+
 /**
- * Taps `count` random enabled buttons, inputs and labelled boards inside `root`, with a seeded
- * choice, and fails on the first page error. Open message boxes are answered as they come.
+ * Where the next gesture lands, chosen in the page from the draws `u`: a button of an open
+ * message box when there is one, else (most often) a point inside a random enabled control of
+ * the screen, else any point of its content. Controls below the fold are scrolled to first.
+ */
+function apuntar(page: Page, root: string, u: [number, number, number, number]) {
+  return page.evaluate(
+    ({ sel, u: [a, b, c, d] }) => {
+      const vw = innerWidth;
+      const vh = innerHeight;
+      const recorte = (r: DOMRect) => {
+        const left = Math.max(r.left, 0);
+        const top = Math.max(r.top, 0);
+        return { left, top, w: Math.min(r.right, vw) - left, h: Math.min(r.bottom, vh) - top };
+      };
+      // Inside the middle of a control, clear of its edges and of its neighbours.
+      const en = (el: HTMLElement) => {
+        el.scrollIntoView({ block: "nearest", inline: "nearest" });
+        const r = recorte(el.getBoundingClientRect());
+        if (r.w < 1 || r.h < 1) return null;
+        return { x: r.left + r.w * (0.2 + 0.6 * b), y: r.top + r.h * (0.2 + 0.6 * c) };
+      };
+      const visible = (el: HTMLElement) => el.offsetParent !== null || el.tagName === "BODY";
+      const caja = [
+        ...document.querySelectorAll<HTMLElement>('[role="alertdialog"] button'),
+      ].filter(visible);
+      const boton = caja[Math.floor(a * caja.length)];
+      if (boton) return { caja: true, p: en(boton) };
+      const host = document.querySelector<HTMLElement>(sel);
+      if (!host) return null;
+      if (d < 0.7) {
+        // "Volver" would leave the screen and waste the rest of the run.
+        const controles = [
+          ...host.querySelectorAll<HTMLElement>(
+            "button:not([disabled]), input:not([disabled]), select, [role=gridcell], img",
+          ),
+        ].filter((el) => visible(el) && el.getAttribute("aria-label") !== "Volver");
+        const el = controles[Math.floor(a * controles.length)];
+        const p = el && en(el);
+        if (p) return { caja: false, p };
+      }
+      const area = host.querySelector(".screen-content") ?? host;
+      let r = recorte(area.getBoundingClientRect());
+      if (r.w < 1 || r.h < 1) r = { left: 0, top: 0, w: vw, h: vh };
+      return { caja: false, p: { x: r.left + a * r.w, y: r.top + b * r.h } };
+    },
+    { sel: root, u },
+  );
+}
+
+/**
+ * Plays `count` real gestures on the screen under `root`, with seeded choices: finger taps,
+ * mouse clicks, short mouse drags and finger swipes (the puzzle's drags, 2048's swipes), each
+ * through the browser's own input pipeline. Open message boxes are answered by a tap on one of
+ * their buttons. Stops at, and returns, the first page errors; no waits between gestures.
  */
 export async function tapsAlAzar(page: Page, root: string, count = TAPS, seed = 1) {
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));
-  let s = seed >>> 0 || 1;
-  const next = () => {
-    s ^= s << 13;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    return (s >>> 0) / 2 ** 32;
-  };
+  const cdp = await page.context().newCDPSession(page);
+  const vp = page.viewportSize() ?? { width: 360, height: 740 };
+  const dentro = (p: Punto) => ({
+    x: Math.min(Math.max(p.x, 1), vp.width - 1),
+    y: Math.min(Math.max(p.y, 1), vp.height - 1),
+  });
+  // Strokes go straight to the browser's input queue, in order, without a round trip each:
+  // moves are merged into frames as a real finger's are, and a stroke costs about one frame.
+  const toque = (type: "touchStart" | "touchMove" | "touchEnd", p?: Punto) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: p ? [{ ...p, id: 1 }] : [] });
+  const raton = (type: "mouseMoved" | "mousePressed" | "mouseReleased", p: Punto) =>
+    cdp.send("Input.dispatchMouseEvent", {
+      type,
+      ...p,
+      button: "left",
+      buttons: type === "mouseReleased" ? 0 : 1,
+      clickCount: 1,
+    });
+  const next = seeded(seed);
   for (let i = 0; i < count && errors.length === 0; i++) {
-    const r = next();
-    await page.evaluate(
-      ([sel, u]) => {
-        const box = document.querySelector<HTMLElement>('[role="alertdialog"] button');
-        if (box) {
-          box.click();
-          return;
-        }
-        const host = document.querySelector(sel as string);
-        if (!host) return;
-        const targets = [
-          ...host.querySelectorAll<HTMLElement>(
-            "button:not([disabled]), input:not([disabled]), select, [role=gridcell], img",
-          ),
-        ].filter((el) => el.offsetParent !== null);
-        const el = targets[Math.floor((u as number) * targets.length)];
-        el?.click();
-      },
-      [root, r] as const,
-    );
+    const destino = await apuntar(page, root, [next(), next(), next(), next()]);
+    const gesto = next();
+    const p = destino?.p;
+    if (!p) continue;
+    if (destino.caja || gesto < 0.35) {
+      await page.touchscreen.tap(p.x, p.y);
+      continue;
+    }
+    if (gesto < 0.6) {
+      await page.mouse.move(p.x, p.y);
+      await page.mouse.down();
+      await page.mouse.up();
+      continue;
+    }
+    // A short stroke, mostly along one axis as swipes and tile drags go.
+    const angulo = next() < 0.8 ? Math.floor(next() * 4) * (Math.PI / 2) : next() * 2 * Math.PI;
+    const largo = 20 + next() * 120;
+    const fin = dentro({ x: p.x + largo * Math.cos(angulo), y: p.y + largo * Math.sin(angulo) });
+    const en = (f: number) => ({ x: p.x + (fin.x - p.x) * f, y: p.y + (fin.y - p.y) * f });
+    const pasos = [1 / 3, 2 / 3, 1].map(en);
+    if (gesto < 0.8) {
+      await Promise.all([
+        raton("mouseMoved", p),
+        raton("mousePressed", p),
+        ...pasos.map((q) => raton("mouseMoved", q)),
+        raton("mouseReleased", fin),
+      ]);
+    } else {
+      await Promise.all([
+        toque("touchStart", p),
+        ...pasos.map((q) => toque("touchMove", q)),
+        toque("touchEnd"),
+      ]);
+    }
   }
+  await cdp.detach();
   return errors;
+}
+
+/** Answers the message boxes left open, each with a tap on its first button. */
+export async function cerrarCajas(page: Page) {
+  const boton = page.locator('[role="alertdialog"] button').first();
+  for (let n = 0; n < 20 && (await boton.isVisible()); n++) {
+    const r = await boton.boundingBox();
+    if (r) await page.touchscreen.tap(r.x + r.width / 2, r.y + r.height / 2);
+    await page.waitForTimeout(50);
+  }
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
 }
 
 /** axe-core's serious and critical findings on the part of the page under `root`. */

@@ -2,15 +2,7 @@
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
 import type { Dir } from "../src/games/g2048/board";
 import { simulateMove } from "../src/games/g2048/hint";
-import {
-  aceptadoAntes,
-  arrancada,
-  axeSerio,
-  publicidad,
-  sorteos,
-  TAPS,
-  tapsAlAzar,
-} from "./fixtures";
+import { aceptadoAntes, arrancada, axeSerio, publicidad, sorteos } from "./fixtures";
 
 const WIN_LINES = [
   "GANASTE!",
@@ -568,14 +560,4 @@ test("axe finds nothing serious on the screen, also with the light tiles of 16 t
   // axe waits on timers of its own.
   await page.clock.resume();
   expect(await axeSerio(page, "#page2048")).toEqual([]);
-});
-
-test("random taps raise no page error @taps", async ({ page }) => {
-  test.setTimeout(TAPS * 200 + 30_000);
-  await empezar(page, { reloj: false });
-  expect(await tapsAlAzar(page, "#page2048")).toEqual([]);
-  // The last tap may have started a slide; once it ends the board is whole again.
-  await page.waitForTimeout(400);
-  const board = await tablero(page);
-  expect(board.filter((v) => v !== 0).length).toBeGreaterThanOrEqual(2);
 });

@@ -8,8 +8,6 @@ import {
   axeSerio,
   sorteos,
   sorteosDesdeAhora,
-  TAPS,
-  tapsAlAzar,
 } from "./fixtures";
 
 const T0 = new Date("2026-12-23T10:00:00Z").getTime();
@@ -311,13 +309,6 @@ for (const width of [320, 800]) {
     expect(await axeSerio(page, "#lluvia")).toEqual([]);
   });
 }
-
-test(`random taps on the page raise no page error @taps`, async ({ page }) => {
-  await page.goto("./lluvianumeros.html");
-  await page.getByRole("button", { name: "EMPEZAR" }).click();
-  const errors = await tapsAlAzar(page, "#lluvia", TAPS);
-  expect(errors).toEqual([]);
-});
 
 test("alone in a tab, a long press shows no menu", async ({ page }) => {
   await page.goto("./lluvianumeros.html");

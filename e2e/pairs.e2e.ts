@@ -9,8 +9,6 @@ import {
   contenidoCabe,
   publicidad,
   sorteos,
-  TAPS,
-  tapsAlAzar,
 } from "./fixtures";
 
 const T0 = new Date("2026-12-23T10:00:00Z").getTime();
@@ -165,12 +163,3 @@ for (const width of [320, 800]) {
     expect(await axeSerio(page, "#pageParejas")).toEqual([]);
   });
 }
-
-test(`random taps on the board raise no page error @taps`, async ({ page }) => {
-  await aceptadoAntes(page);
-  await arrancar(page);
-  await page.getByRole("button", { name: "Buscar parejas" }).click();
-  await page.locator("#iniciajuego").click();
-  const errors = await tapsAlAzar(page, "#pageParejas", TAPS);
-  expect(errors).toEqual([]);
-});

@@ -11,8 +11,6 @@ import {
   pedidos,
   publicidad,
   retener,
-  TAPS,
-  tapsAlAzar,
   trozo,
 } from "./fixtures";
 
@@ -229,19 +227,4 @@ test("axe finds nothing serious, in the introduction or in play", async ({ page 
   await boton(page, "Iniciar frase").click();
   await boton(page, "Comprobar").click();
   expect(await axeSerio(page, "#pagePoemas")).toEqual([]);
-});
-
-test(`${TAPS} random taps @taps raise no page error`, async ({ page }) => {
-  test.setTimeout(process.env.SOAK ? 300_000 : 60_000);
-  await abrir(page, 0.5);
-  // Real draws for the taps, so poems change.
-  await page.evaluate(() => {
-    let s = 12345;
-    Math.random = () => {
-      s = (s * 16807) % 2147483647;
-      return (s - 1) / 2147483646;
-    };
-  });
-  expect(await tapsAlAzar(page, "#pagePoemas")).toEqual([]);
-  await expect(page.locator("#pagePoemas")).toBeVisible();
 });

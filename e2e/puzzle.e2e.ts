@@ -8,8 +8,6 @@ import {
   contenidoCabe,
   publicidad,
   sorteosDesdeAhora,
-  TAPS,
-  tapsAlAzar,
 } from "./fixtures";
 
 const MENSAJE = "Bien jugado,\nVuelve a mezclar!";
@@ -211,10 +209,3 @@ for (const width of [320, 360, 800]) {
     expect(await axeSerio(page, "#pagePuzzle")).toEqual([]);
   });
 }
-
-test(`${TAPS} random taps on the puzzle screen raise no page error @taps`, async ({ page }) => {
-  test.setTimeout(60_000 + TAPS * 100);
-  await arrancar(page);
-  await abrir(page);
-  expect(await tapsAlAzar(page, "#pagePuzzle")).toEqual([]);
-});

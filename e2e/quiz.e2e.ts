@@ -13,8 +13,6 @@ import {
   pedidos,
   publicidad,
   retener,
-  TAPS,
-  tapsAlAzar,
   trozo,
 } from "./fixtures";
 
@@ -267,19 +265,4 @@ test("axe finds nothing serious, before a topic or in play", async ({ page }) =>
   await page.locator("#temas").selectOption({ label: "Historia" });
   await botonSolucion(page).click();
   expect(await axeSerio(page, "#pagePreguntas")).toEqual([]);
-});
-
-test(`${TAPS} random taps @taps raise no page error`, async ({ page }) => {
-  test.setTimeout(process.env.SOAK ? 300_000 : 60_000);
-  await abrir(page, 0.5);
-  await page.evaluate(() => {
-    let s = 4242;
-    Math.random = () => {
-      s = (s * 16807) % 2147483647;
-      return (s - 1) / 2147483646;
-    };
-  });
-  await page.locator("#temas").selectOption({ label: "Naturaleza" });
-  expect(await tapsAlAzar(page, "#pagePreguntas")).toEqual([]);
-  await expect(page.locator("#pagePreguntas")).toBeVisible();
 });

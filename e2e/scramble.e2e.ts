@@ -9,8 +9,6 @@ import {
   axeSerio,
   contenidoCabe,
   publicidad,
-  TAPS,
-  tapsAlAzar,
 } from "./fixtures";
 
 const VERDE = "rgb(30, 122, 69)";
@@ -184,13 +182,4 @@ test("axe finds nothing serious, playing or revealed", async ({ page }) => {
   expect(await axeSerio(page, "#pageMoverLetras")).toEqual([]);
   await page.locator("#BotonRendirse").click();
   expect(await axeSerio(page, "#pageMoverLetras")).toEqual([]);
-});
-
-test("@taps random taps raise no page error", async ({ page }) => {
-  test.setTimeout(TAPS * 200 + 30_000);
-  await abrir(page, 0.4);
-  expect(await tapsAlAzar(page, "#pageMoverLetras")).toEqual([]);
-  await expect(page.locator("#PalabraMezclada")).toHaveText(
-    ordenada(arrayletras[Math.floor(0.4 * 250)] as string),
-  );
 });

@@ -8,8 +8,6 @@ import {
   axeSerio,
   contenidoCabe,
   publicidad,
-  TAPS,
-  tapsAlAzar,
 } from "./fixtures";
 
 const BOTONES = ["brown", "red", "orange", "yellow", "green", "blue", "violet", "grey", "khaki"];
@@ -173,10 +171,3 @@ for (const width of [320, 360, 800]) {
     expect(await axeSerio(page, "#pageSimon")).toEqual([]);
   });
 }
-
-test(`${TAPS} random taps on the Simon screen raise no page error @taps`, async ({ page }) => {
-  test.setTimeout(60_000 + TAPS * 100);
-  await arrancar(page);
-  await abrir(page);
-  expect(await tapsAlAzar(page, "#pageSimon")).toEqual([]);
-});

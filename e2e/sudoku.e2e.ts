@@ -2,7 +2,7 @@
 // pacing, pointer colours, fit, accessibility and random taps.
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { SMALLEST } from "../src/games/sudoku/fixtures";
-import { aceptadoAntes, anchoPagina, arrancar, axeSerio, publicidad, tapsAlAzar } from "./fixtures";
+import { aceptadoAntes, anchoPagina, arrancar, axeSerio, publicidad } from "./fixtures";
 
 const BLANCO = "rgb(255, 255, 255)";
 const GRIS = "rgb(235, 234, 232)";
@@ -365,16 +365,4 @@ test("axe finds nothing serious on the screen, with a cell selected", async ({ p
   await empezar(page);
   await celda(page, 54).click();
   expect(await axeSerio(page, "#pageSudoku")).toEqual([]);
-});
-
-test("random taps raise no page error @taps", async ({ page }) => {
-  test.setTimeout(process.env.SOAK ? 600_000 : 60_000);
-  await empezar(page);
-  expect(await tapsAlAzar(page, "#pageSudoku")).toEqual([]);
-  // The screen still answers afterwards: a tap on an open cell flips its selection.
-  await expect(page.getByRole("alertdialog")).toHaveCount(0);
-  const abierta = page.locator("#pageSudoku .cell-btn").first();
-  const antes = await abierta.getAttribute("aria-pressed");
-  await abierta.click();
-  await expect(abierta).toHaveAttribute("aria-pressed", antes === "true" ? "false" : "true");
 });

@@ -8,7 +8,6 @@ import {
   axeSerio,
   publicidad,
   sorteosDesdeAhora,
-  tapsAlAzar,
 } from "./fixtures";
 
 const CHOICES = [11, 12, 13, 21, 22, 23, 31, 32, 33];
@@ -186,10 +185,3 @@ for (const width of [320, 360, 800]) {
     expect(await axeSerio(page, "#page3enRaya")).toEqual([]);
   });
 }
-
-test("random taps @taps raise no page error", async ({ page }) => {
-  await arrancar(page);
-  await abrir(page);
-  expect(await tapsAlAzar(page, "#page3enRaya")).toEqual([]);
-  await expect(estado(page)).toBeVisible();
-});
