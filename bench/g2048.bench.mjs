@@ -1,18 +1,23 @@
 // 2048: main-thread time per slide frame from a Chromium trace at 4x CPU slowdown, over a seeded
 // game of key presses through the screen, beside a plain page moving 16 divs the same way.
 
+import { runnerImport } from "vite";
 import { launchChromium, median, serveDist, slowDown } from "./lib.mjs";
 
 const MOVES = Number(process.env.BENCH_2048_MOVES ?? 200);
 const BUDGET = { median: 4, p95: 8 };
 
-// The same seeded draws for the game and for the order of the keys.
-const SEED = `(() => {
-  let s = 20480;
-  const next = () => { s ^= s << 13; s ^= s >>> 17; s ^= s << 5; return (s >>> 0) / 2 ** 32; };
-  Math.random = next;
-  localStorage.setItem("aceptarvorteza", "bench");
-})()`;
+const { azarSembradoEnPagina, seeded } = (
+  await runnerImport("/src/platform/seeded.ts", {
+    configFile: false,
+    logLevel: "error",
+    root: process.cwd(),
+  })
+).module;
+
+// Seeded draws for the game, and others for the order of the keys.
+const SEED = `${azarSembradoEnPagina(20480)};
+localStorage.setItem("aceptarvorteza", "bench");`;
 
 // 16 divs that slide like tiles: nine frames 25 ms apart at the same fractions, a new text at the end.
 const REFERENCE = `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
@@ -29,13 +34,10 @@ if(k===9){ts[k].d.textContent=String(Number(ts[k].d.textContent)*2);busy=false;}
 </script></body></html>`;
 
 const keys = (() => {
-  let s = 2048;
+  const next = seeded(2048);
   const out = [];
   for (let i = 0; i < MOVES; i++) {
-    s ^= s << 13;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    out.push(["ArrowLeft", "ArrowDown", "ArrowRight", "ArrowUp", "Space"][(s >>> 0) % 5]);
+    out.push(["ArrowLeft", "ArrowDown", "ArrowRight", "ArrowUp", "Space"][Math.floor(next() * 5)]);
   }
   return out;
 })();

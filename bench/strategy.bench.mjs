@@ -14,15 +14,7 @@ const c4 = await load("/src/games/strategy/connect4.ts");
 const ttt = await load("/src/games/strategy/tictactoe.ts");
 const { createGameRuntime } = await load("/src/games/runtime.ts");
 
-function xorshift(seed) {
-  let s = seed >>> 0 || 1;
-  return () => {
-    s ^= s << 13;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    return (s >>> 0) / 2 ** 32;
-  };
-}
+const { seeded } = await load("/src/platform/seeded.ts");
 
 /** Random drops from the empty board, red first, until yellow is to move; never a four on it. */
 function connect4Position(random) {
@@ -125,7 +117,7 @@ function timeTictactoe(positions, random) {
   });
 }
 
-const random = xorshift(2026);
+const random = seeded(2026);
 const positions = Array.from({ length: POSITIONS }, () => connect4Position(random));
 // Warm-up, so the compiler has settled before anything is timed.
 timeConnect4(positions.slice(0, 200), random);
@@ -147,7 +139,7 @@ console.log(
 );
 console.log(`  computer() = ${(m / median(reference)).toFixed(1)} x the reference`);
 
-const tpos = tictactoePositions(xorshift(33), POSITIONS);
+const tpos = tictactoePositions(seeded(33), POSITIONS);
 timeTictactoe(tpos.slice(0, 100), random);
 const tmoves = timeTictactoe(tpos, random);
 console.log(`tic-tac-toe level-3 move, ${POSITIONS} positions of level-3 play:`);

@@ -3,30 +3,13 @@ import { expect, type Page, test } from "@playwright/test";
 import { createGameRuntime } from "../src/games/runtime";
 import { createConecta4, type Ficha } from "../src/games/strategy/connect4";
 import { browserTimers } from "../src/platform/browser";
+import { azarSembradoEnPagina, seeded } from "../src/platform/seeded";
 import type { Dialogs } from "../src/platform/types";
 import { abrirJuego, aceptadoAntes, anchoPagina, arrancar, axeSerio } from "./fixtures";
 
-/** The same seeded draws in the page and in the model here. */
-function mulberry(seed: number) {
-  let a = seed | 0;
-  return () => {
-    a = (a + 0x6d2b79f5) | 0;
-    let t = Math.imul(a ^ (a >>> 15), 1 | a);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
+/** The same seeded draws in the page as in the model here. */
 async function sembrar(page: Page, seed: number) {
-  await page.evaluate((s) => {
-    let a = s | 0;
-    Math.random = () => {
-      a = (a + 0x6d2b79f5) | 0;
-      let t = Math.imul(a ^ (a >>> 15), 1 | a);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }, seed);
+  await page.evaluate(azarSembradoEnPagina(seed));
 }
 
 interface Paso {
@@ -45,7 +28,7 @@ function modelo(seed: number) {
     confirm: async () => true,
   };
   const game = createConecta4({
-    random: mulberry(seed),
+    random: seeded(seed),
     dialogs,
     runtime: createGameRuntime(browserTimers),
   });

@@ -1,6 +1,7 @@
 // 2048 model: planning in four directions, spawns, the slide's frames, undo, the win and restarts.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { scriptedRandom } from "../../platform/fakes";
+import { seeded } from "../../platform/seeded";
 import type { Dialogs, Random } from "../../platform/types";
 import { createGameRuntime } from "../runtime";
 import { type Dir, getSpareSpot, spawnOn } from "./board";
@@ -591,17 +592,6 @@ describe("keys and flashes", () => {
 const SOAK_MS = process.env.SOAK ? 300_000 : undefined;
 
 describe("seeded play", () => {
-  /** A small seeded generator, so a failing run can be replayed. */
-  function seeded(seed: number) {
-    let s = seed >>> 0 || 1;
-    return () => {
-      s ^= s << 13;
-      s ^= s >>> 17;
-      s ^= s << 5;
-      return (s >>> 0) / 2 ** 32;
-    };
-  }
-
   it.each([1, 2, 3])(
     "seed %s: after every frame 9 the board is the move plus one tile",
     (seed) => {

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { browserTimers } from "../../platform/browser";
 import { recordingDialogs, scriptedRandom } from "../../platform/fakes";
+import { seeded } from "../../platform/seeded";
 import type { Dialogs } from "../../platform/types";
 import { createGameRuntime } from "../runtime";
 import { createPuzzle, MENSAJE_COMPLETO, resoluble } from "./puzzle";
@@ -64,11 +65,7 @@ describe("shuffling", () => {
   });
 
   it("tells positions reached by sliding from their one-swap twins", () => {
-    let s = 12345;
-    const next = () => {
-      s = (s * 1103515245 + 12345) % 2 ** 31;
-      return s / 2 ** 31;
-    };
+    const next = seeded(12345);
     for (let walk = 0; walk < 200; walk++) {
       const a: (number | null)[] = [...HOME];
       for (let step = Math.floor(next() * 80); step > 0; step--) {

@@ -1,6 +1,7 @@
 // Connect 4 model: the line test, each scoring rule, the computer's choice, drops and their messages.
 import { describe, expect, it } from "vitest";
 import { recordingDialogs, scriptedRandom } from "../../platform/fakes";
+import { seeded } from "../../platform/seeded";
 import type { Dialogs, Random } from "../../platform/types";
 import { createGameRuntime } from "../runtime";
 import {
@@ -305,11 +306,7 @@ describe("scoring", () => {
   );
 
   it("scoring leaves campo and hoehe as it found them", () => {
-    let s = 12345;
-    const random = () => {
-      s = (s * 16807) % 2147483647;
-      return s / 2147483647;
-    };
+    const random = seeded(12345);
     for (let n = 0; n < 200; n++) {
       const t = partidaAlAzar(random, Math.floor(random() * 40));
       const before = copiaTablero(t);
@@ -537,11 +534,7 @@ describe("drops and messages", () => {
   });
 
   it("on positions from random play computer() adds one yellow stone and nothing else", async () => {
-    let s = 99;
-    const random = () => {
-      s = (s * 16807) % 2147483647;
-      return s / 2147483647;
-    };
+    const random = seeded(99);
     for (let n = 0; n < 150; n++) {
       const t = partidaAlAzar(random, 2 * Math.floor(random() * 20) + 1);
       if (t.hoehe.every((h) => h < 0)) continue;
@@ -697,13 +690,6 @@ function puntuarComoAntes(t: Tablero, random: Random, traza?: number[][]): numbe
 
 describe("the table of rules against the straight-line scoring", () => {
   it("same scores, same rules, same draws on positions of seeded random play", () => {
-    const seeded = (seed: number) => {
-      let s = seed;
-      return () => {
-        s = (s * 16807) % 2147483647;
-        return s / 2147483647;
-      };
-    };
     const play = seeded(4242);
     const seen = new Set<number>();
     for (let n = 0; n < 3000; n++) {

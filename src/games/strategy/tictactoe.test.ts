@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { browserTimers } from "../../platform/browser";
 import { scriptedRandom } from "../../platform/fakes";
+import { seeded } from "../../platform/seeded";
 import type { Random } from "../../platform/types";
 import { createGameRuntime } from "../runtime";
 import {
@@ -608,13 +609,6 @@ function pcdontloseComoAntes(p: Partida, random: Random): Celda | null {
 
 describe("the book's table against the tree of ifs", () => {
   it("same cell, same plan, same draws at every book turn of seeded random games", () => {
-    const seeded = (seed: number) => {
-      let s = seed;
-      return () => {
-        s = (s * 16807) % 2147483647;
-        return s / 2147483647;
-      };
-    };
     const play = seeded(777);
     const clone = (p: Partida): Partida => ({ ...p, moves: { ...p.moves }, game: [...p.game] });
     const planes = new Set<string>();

@@ -2,17 +2,8 @@
 // Never used by the app.
 import { Sudoku } from "./grid";
 
-/** A small seeded source of uniform reals in [0, 1) (mulberry32). */
-export function seeded(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+// The deals come from the one seeded source of the tests; the benchmark reaches it from here.
+export { seeded } from "../../platform/seeded";
 
 /** The full grid made when every draw is 0, cell by cell; a new game empties cells 0 to 59. */
 export const SMALLEST: readonly number[] = [
