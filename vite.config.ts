@@ -57,9 +57,11 @@ export default defineConfig({
         rmSync(resolve(options.dir ?? "dist", "src"), { recursive: true, force: true });
       },
     },
+    // A new version's worker waits until every window of the running one has closed: a page
+    // keeps the files of the build it started with, and the next start gets the new build whole.
     VitePWA({
       injectRegister: null,
-      registerType: "autoUpdate",
+      registerType: "prompt",
       manifest: {
         name: "Vorteza",
         short_name: "Vorteza",
@@ -88,6 +90,10 @@ export default defineConfig({
         navigateFallback: "index.html",
         navigateFallbackDenylist: [/lluvianumeros/],
         cleanupOutdatedCaches: true,
+        skipWaiting: false,
+        clientsClaim: false,
+        // A bookmark or a shared link carries a query (?ads=demo): the page is the same file.
+        ignoreURLParametersMatching: [/.*/],
       },
     }),
   ],

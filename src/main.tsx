@@ -14,6 +14,7 @@ import type { Platform } from "./platform/types";
 import { createNavigator } from "./shell/navigation";
 import { Root } from "./shell/Root";
 import { createAppInSlices, timeSlices } from "./shell/startup";
+import { registerServiceWorker, startUpdates } from "./shell/updates";
 import "./ui/app.css";
 
 const isNative = () =>
@@ -63,7 +64,9 @@ const { pacing, games, shell, ads } = await createAppInSlices(
 if (demoAds) {
   Object.defineProperty(globalThis, "vortezaPublicidad", { get: () => pacing.publicidad });
 }
-const nav = createNavigator({ history, location, device: platform.device });
+const gated = () => shell.state.vista !== "app";
+const nav = createNavigator({ history, location, device: platform.device, gated });
+startUpdates({ nav, gated, dialogs: platform.dialogs });
 addEventListener("popstate", () => nav.onPopState(location.hash));
 // Back closes what is on top (a modal box, the demo interstitial) before it leaves a screen.
 nav.guardBack(modal.cancel);
@@ -99,9 +102,7 @@ await shell.structureComplete();
 // Phase 3: the page and its pictures have loaded.
 const loaded = () => {
   void shell.pageLoaded();
-  if (!native && import.meta.env.PROD && "serviceWorker" in navigator) {
-    navigator.serviceWorker.register("./sw.js").catch(() => {});
-  }
+  if (!native && import.meta.env.PROD) registerServiceWorker(navigator.serviceWorker);
 };
 if (document.readyState === "complete") loaded();
 else addEventListener("load", loaded, { once: true });

@@ -30,10 +30,10 @@ function fakeHistory(hash = "") {
   return { history, location, onPop: (fn: () => void) => popped.push(fn) };
 }
 
-function setup(hash = "") {
+function setup(hash = "", gated?: () => boolean) {
   const h = fakeHistory(hash);
   const device = manualDevice();
-  const nav = createNavigator({ history: h.history, location: h.location, device });
+  const nav = createNavigator({ history: h.history, location: h.location, device, gated });
   h.onPop(() => nav.onPopState(h.location.hash));
   return { nav, device, ...h };
 }
@@ -111,5 +111,69 @@ describe("navigation", () => {
     expect(nav.state.screen).toBe("page1");
     nav.back();
     expect(device.exited).toBe(false);
+  });
+});
+
+describe("while the terms gate is up", () => {
+  it.each([
+    ["#lluvianumeros", "the number-rain page"],
+    ["#pageAhorcado", "a game screen"],
+    ["#pageAvisoLegal", "the information screen"],
+  ])("an entry reached with %s (%s) opens nothing and leaves the address bare", (hash) => {
+    const { nav, location, history } = setup("", () => true);
+    const seen: unknown[] = [];
+    nav.subscribe(() => seen.push(nav.state));
+    location.hash = hash;
+    nav.onPopState(hash);
+    expect(nav.state).toEqual({ screen: "page1", rain: false });
+    expect(seen).toEqual([]);
+    expect(location.hash).toBe("");
+    expect(history.entries).toEqual(["/"]);
+  });
+
+  it("Forward to an entry left by an earlier run opens nothing", () => {
+    // Run one: the rain page was opened and closed, leaving an entry ahead in the history.
+    const h = fakeHistory();
+    const first = createNavigator({
+      history: h.history,
+      location: h.location,
+      device: manualDevice(),
+    });
+    h.onPop(() => first.onPopState(h.location.hash));
+    first.open("lluvianumeros");
+    h.history.back();
+    expect(h.history.entries).toEqual(["", "#lluvianumeros"]);
+    // Run two, after the data was erased: the gate is up, and the player presses Forward.
+    const second = createNavigator({
+      history: h.history,
+      location: h.location,
+      device: manualDevice(),
+      gated: () => true,
+    });
+    h.location.hash = "#lluvianumeros";
+    second.onPopState("#lluvianumeros");
+    expect(second.state).toEqual({ screen: "page1", rain: false });
+    expect(h.location.hash).toBe("");
+  });
+
+  it("no opening goes through, and once the gate is passed they all do", () => {
+    let gate = true;
+    const { nav, history } = setup("", () => gate);
+    nav.open("lluvianumeros");
+    nav.open("pageSudoku");
+    expect(nav.state).toEqual({ screen: "page1", rain: false });
+    expect(history.entries).toEqual([""]);
+    gate = false;
+    nav.open("pageSudoku");
+    nav.open("lluvianumeros");
+    expect(nav.state).toEqual({ screen: "pageSudoku", rain: true });
+    history.back();
+    expect(nav.state).toEqual({ screen: "pageSudoku", rain: false });
+  });
+
+  it("the phone's back on the gate leaves the app", () => {
+    const { device } = setup("", () => true);
+    device.pressBack();
+    expect(device.exited).toBe(true);
   });
 });

@@ -25,7 +25,10 @@ export function createNavigator(deps: {
   history: HistoryLike;
   location: { hash: string; pathname: string; search: string };
   device: Device;
+  /** The terms gate is up (or not yet decided): no screen and no frame may open over it. */
+  gated?: () => boolean;
 }) {
+  const gated = deps.gated ?? (() => false);
   const changes = createChanges();
   // Every run starts on the menu, whatever the address held.
   if (deps.location.hash) {
@@ -48,6 +51,7 @@ export function createNavigator(deps: {
   };
 
   function open(to: Destination) {
+    if (gated()) return;
     if (to === RAIN_PAGE) {
       if (state.rain) return;
       deps.history.pushState(null, "", `#${RAIN_PAGE}`);
@@ -61,6 +65,12 @@ export function createNavigator(deps: {
 
   /** The history moved (back or forward): show what its address names. */
   function onPopState(hash: string) {
+    if (gated()) {
+      // Whatever entry was reached (typed after the address, or Forward to an old one), the gate
+      // stays alone, and the address says so.
+      if (hash) deps.history.replaceState(null, "", deps.location.pathname + deps.location.search);
+      return;
+    }
     if (guarded()) {
       // The box on top took the back: the screen beneath stays, and so does its address.
       deps.history.pushState(null, "", address(state));
