@@ -1,5 +1,5 @@
 // First start and later starts: the terms gate, acceptance, the stored date and advertising set-up.
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { avisoLegal } from "../src/data/avisoLegal";
 import { abrirFechaAceptada, aceptadoAntes, arrancada, axeSerio, CLAVE, FECHA } from "./fixtures";
 
@@ -168,6 +168,67 @@ test.describe("loading", () => {
   test("the page names its manifest once", async ({ page }) => {
     await page.goto("./");
     await expect(page.locator('link[rel="manifest"]')).toHaveCount(1);
+  });
+});
+
+test.describe("nothing opens over the gate", () => {
+  const aceptar = (page: Page) =>
+    page.getByRole("button", { name: "Aceptar Términos y Condiciones de Uso" });
+
+  /** The gate alone: no screen, no number-rain frame, and the address names neither. */
+  async function soloElAviso(page: Page) {
+    await expect(page).not.toHaveURL(/#/);
+    await expect(aceptar(page)).toBeVisible();
+    await expect(page.locator("#oculto1")).toBeHidden();
+    await expect(page.locator(".rain-frame, iframe")).toHaveCount(0);
+  }
+
+  test("an address naming the rain page or a screen, loaded or typed in, leaves the gate alone", async ({
+    page,
+  }) => {
+    await page.goto("./#lluvianumeros");
+    await arrancada(page);
+    await soloElAviso(page);
+    for (const hash of ["lluvianumeros", "pageSudoku", "pageAvisoLegal", "lluvianumeros"]) {
+      await page.evaluate((h) => {
+        location.hash = h;
+      }, hash);
+      await soloElAviso(page);
+    }
+    // Accepting is still the way on, and then the rain page opens as it should.
+    await aceptar(page).click();
+    await page.locator("#page1").getByRole("button", { name: "Lluvia de Números" }).click();
+    await expect(page.locator(".rain-frame iframe")).toBeVisible();
+  });
+
+  test("Forward to the rain page's entry after an erase and a restart leaves the gate alone", async ({
+    page,
+  }) => {
+    await aceptadoAntes(page);
+    await page.goto("./");
+    await arrancada(page);
+    await abrirFechaAceptada(page);
+    await page.getByRole("button", { name: "BORRAR TODO" }).click();
+    const box = page.getByRole("alertdialog");
+    await box.getByRole("button", { name: "Aceptar" }).click();
+    await expect(box).toHaveText(/^Ok/);
+    await box.getByRole("button", { name: "Aceptar" }).click();
+    await page.goBack();
+    // The rain page opened and closed: its entry waits ahead in the history.
+    await page.locator("#page1").getByRole("button", { name: "Lluvia de Números" }).click();
+    await expect(page.locator(".rain-frame iframe")).toBeVisible();
+    await page.goBack();
+    await expect(page.locator(".rain-frame")).toHaveCount(0);
+    await page.reload();
+    await arrancada(page);
+    await soloElAviso(page);
+    await page.goForward();
+    await arrancada(page);
+    await soloElAviso(page);
+    // Back and Forward again change nothing either.
+    await page.goBack();
+    await page.goForward();
+    await soloElAviso(page);
   });
 });
 
