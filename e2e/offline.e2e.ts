@@ -1,8 +1,15 @@
 // Installed as a PWA: once the service worker has cached the app, a reload offline still starts it.
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { aceptadoAntes, arrancada } from "./fixtures";
 
 test.use({ serviceWorkers: "allow" });
+
+/** The worker has cached the whole app and is active: the next load is served by it. */
+async function instalada(page: Page) {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}
 
 test("with the browser context offline, a reload still starts the app", async ({
   page,
@@ -11,12 +18,7 @@ test("with the browser context offline, a reload still starts the app", async ({
   await aceptadoAntes(page);
   await page.goto("./");
   await arrancada(page);
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    if (!navigator.serviceWorker.controller) {
-      await new Promise((r) => navigator.serviceWorker.addEventListener("controllerchange", r));
-    }
-  });
+  await instalada(page);
   await context.setOffline(true);
   await page.reload();
   await arrancada(page);
@@ -27,4 +29,32 @@ test("with the browser context offline, a reload still starts the app", async ({
   // The number-rain page is cached too.
   await page.goto("./lluvianumeros.html");
   await expect(page).toHaveTitle("Lluvia de Numeros");
+});
+
+test("offline, both pages load with a query in their address as they do without", async ({
+  page,
+  context,
+}) => {
+  await aceptadoAntes(page);
+  await page.goto("./");
+  await arrancada(page);
+  await instalada(page);
+  await context.setOffline(true);
+
+  await page.goto("./lluvianumeros.html?ads=demo");
+  await expect(page).toHaveTitle("Lluvia de Numeros");
+  // Its script ran: the game is drawn.
+  await expect(page.locator(".anillo")).toBeVisible();
+  await expect(page.locator("#MissID")).toHaveText("0");
+
+  await page.goto("./?ads=demo");
+  await arrancada(page);
+  await expect(page.getByRole("heading", { name: "JUEGOS", exact: true })).toBeVisible();
+  // The placeholder ads the query asks for come too.
+  await expect(page.getByRole("complementary", { name: "Publicidad" })).toBeVisible({
+    timeout: 5000,
+  });
+  await page.getByRole("button", { name: "Poemas", exact: true }).click();
+  await page.locator("#pagePoemas").getByRole("button", { name: "Iniciar frase" }).click();
+  await expect(page.locator("#poemascompruebatexto .verso")).toHaveCount(4);
 });
