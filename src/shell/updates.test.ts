@@ -110,9 +110,16 @@ describe("watchForNewBuild", () => {
     expect(a.dialogs.shown).toEqual([replaced, replaced]);
   });
 
-  it("with the build still served, no reload and the note points at the connection", async () => {
+  it("with the build still served, no reload; a failed retry points at the connection", async () => {
     const a = app({ replaced: false });
-    await expect(lazy(() => Promise.reject(gone))()).rejects.toThrow();
+    const get = lazy(
+      () => Promise.reject(gone),
+      () => Promise.reject(new TypeError("Failed to fetch")),
+    );
+    // The first failure, on the screen's own first need, is retried quietly at the next.
+    await expect(get()).rejects.toThrow();
+    expect(a.dialogs.shown).toEqual([]);
+    await expect(get()).rejects.toThrow();
     a.nav.open("pageSudoku");
     a.nav.onPopState("");
     expect(a.reloads()).toBe(0);

@@ -23,7 +23,10 @@ export interface LoadWatch {
   buildReplaced(): Promise<boolean>;
   /** The first failed load that showed the build replaced. */
   replacedFound(): void;
-  /** A load failed and no screen shows it in place: the one who asked must be told. */
+  /**
+   * A load that no screen shows in place failed for good (its build replaced) or again: the one
+   * who asked must be told.
+   */
   unshownFailure(error: unknown): void;
 }
 
@@ -57,6 +60,8 @@ export function lazy<T>(
   let pending: Promise<T> | null = null;
   let failed: string | null = null;
   let tries = 0;
+  // Failures so far: the first, on the load's own first need, is retried quietly.
+  let failures = 0;
   const get = (): Promise<T> => {
     if (failed && replaced) {
       const gone = Promise.reject(new PartGoneError(failed));
@@ -66,6 +71,7 @@ export function lazy<T>(
     if (!pending) {
       const attempt = (failed ? reload(`${failed}?retry=${++tries}`) : load()).catch(
         async (e: unknown) => {
+          failures++;
           failed ??= failedAddress(e);
           // Whether the part can come back is known before anyone sees the failure.
           if (failed && !replaced) {
@@ -76,7 +82,7 @@ export function lazy<T>(
             }
           }
           if (pending === attempt) pending = null;
-          if (!shownInPlace.has(get)) watch.unshownFailure(e);
+          if (!shownInPlace.has(get) && (replaced || failures > 1)) watch.unshownFailure(e);
           throw e;
         },
       );
