@@ -44,14 +44,17 @@ const place = (t: Tile) => `translate(${(t.left / TILE) * 100}%, ${(t.top / TILE
 const spotName = (v: number) => (v ? String(v) : "vacía");
 
 /**
- * Draws a tile, or no tile, into its element, and gives back the place it is drawn at. A place
- * already drawn is not written again: the tiles that stay put in a move cost nothing.
+ * Draws a tile, or no tile, into its element, and gives back the place it is drawn at. The
+ * figure is one text node kept for the element's life, changed in place. A place already drawn
+ * is not written again: the tiles that stay put in a move cost nothing.
  */
 function drawTile(el: HTMLElement, t: Tile | null, drawnAt: string | undefined) {
   const cls = t ? tileClass(t) : FREE;
   if (el.className !== cls) el.className = cls;
   const text = t ? String(t.value) : "";
-  if (el.textContent !== text) el.textContent = text;
+  const figure = el.firstChild;
+  if (!(figure instanceof Text)) el.append(text);
+  else if (figure.data !== text) figure.data = text;
   if (!t) return drawnAt;
   const at = place(t);
   if (at !== drawnAt) el.style.transform = at;
