@@ -71,7 +71,7 @@ export function buildsAandB(): { a: string; b: string } {
   execFileSync(
     "npx",
     ["vite", "build", "--config", "e2e/laterBuild.config.ts", "--outDir", b, "--emptyOutDir"],
-    { stdio: "ignore" },
+    { stdio: "pipe" },
   );
   return { a, b };
 }
