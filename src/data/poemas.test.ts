@@ -95,6 +95,19 @@ describe("poemajugar", () => {
     }
   });
 
+  // Read against the printed sources: the lines a careful edition prints, each blank in place.
+  it.each([
+    [3, 1, "el camino, y nada más;", "camino"],
+    [5, 3, "y a veces lloro sin querer...", "querer"],
+    [8, 2, "vos sola lo escribisteis, yo lo leo", "leo"],
+    [15, 0, "¡Ah! ¿No es cierto, ángel de amor,", "amor"],
+  ])("poem %i, line %i reads %j with the blank %j", (poema, linea, texto, hueco) => {
+    const l = poemajugar[poema]?.lineas[linea];
+    if (!l) throw new Error(`no line ${linea} in poem ${poema}`);
+    expect(completa(l)).toBe(texto);
+    expect(l.filter(esHueco).map((t) => t.hueco)).toEqual([hueco]);
+  });
+
   it("repeats no passage", () => {
     const primeras = poemajugar.map((p) => completa(p.lineas[0]));
     expect(new Set(primeras).size).toBe(20);

@@ -42,7 +42,7 @@ export const poemajugar: readonly Poema[] = [
   {
     lineas: [
       ["Caminante, son tus ", h("huellas")],
-      ["el ", h("camino"), " y nada más;"],
+      ["el ", h("camino"), ", y nada más;"],
       [h("caminante"), ", no hay camino,"],
       ["se hace camino al ", h("andar"), "."],
     ],
@@ -67,7 +67,7 @@ export const poemajugar: readonly Poema[] = [
       ["Juventud, divino tesoro,"],
       ["¡ya te vas para no ", h("volver"), "!"],
       ["Cuando quiero ", h("llorar"), ", no ", h("lloro"), "..."],
-      ["y a veces lloro sin ", h("querer"), "."],
+      ["y a veces lloro sin ", h("querer"), "..."],
     ],
     autor: "Rubén Darío",
     respuestas: ["VOLVER", "LLORAR", "LLORO", "QUERER"],
@@ -94,12 +94,12 @@ export const poemajugar: readonly Poema[] = [
     autor: "José de Espronceda",
     respuestas: ["BANDA", "VIENTO", "VUELA", "VELERO"],
   },
-  // poema09. Garcilaso de la Vega, Soneto V.
+  // poema09. Garcilaso de la Vega, Soneto V, with the verb form of modern editions.
   {
     lineas: [
       ["Escrito está en mi alma vuestro ", h("gesto"), ","],
       ["y cuanto yo escribir de vos ", h("deseo"), ";"],
-      ["vos sola lo escribistes, yo lo ", h("leo")],
+      ["vos sola lo escribisteis, yo lo ", h("leo")],
       ["tan solo, que aun de vos me ", h("guardo"), " en esto."],
     ],
     autor: "Garcilaso de la Vega",
@@ -174,7 +174,7 @@ export const poemajugar: readonly Poema[] = [
   // poema16. José Zorrilla, Don Juan Tenorio, part one, act four, scene three.
   {
     lineas: [
-      ["¿No es verdad, ángel de ", h("amor"), ","],
+      ["¡Ah! ¿No es cierto, ángel de ", h("amor"), ","],
       ["que en esta apartada ", h("orilla")],
       ["más pura la ", h("luna"), " brilla"],
       ["y se ", h("respira"), " mejor?"],

@@ -57,6 +57,19 @@ describe("preguntas", () => {
     expect(minusculas.filter((r) => !UNIDAD.test(r) && !SIMBOLO.test(r))).toEqual([]);
   });
 
+  it.each([
+    [5, "Cómo se llama la larva de la mariposa", "ORUGA"],
+    [2, "En qué deporte se juega con palos y se mete la bola en hoyos", "GOLF"],
+  ])("topic %i asks %j, answered %s", (tema, texto, correcta) => {
+    const p = preguntas[tema - 1]?.find(([t]) => plano(t) === texto);
+    expect(p?.[1]).toBe(correcta);
+  });
+
+  it("asks no question without its subject or in an unadapted English word", () => {
+    const textos = todas.map(([t]) => plano(t));
+    expect(textos.filter((t) => /\beste insecto\b|\btee\b/.test(t))).toEqual([]);
+  });
+
   it("asks no question twice", () => {
     const textos = todas.map(([t]) => plano(t));
     expect(new Set(textos).size).toBe(100);

@@ -52,7 +52,7 @@ const deporte: readonly Pregunta[] = [
   ["Cuántos jugadores de cada equipo empiezan un partido de fútbol en el campo", "11", "8", "15"],
   ["Cada cuántos años se celebran los Juegos Olímpicos de verano", "4 AÑOS", "2 AÑOS", "6 AÑOS"],
   ["Cuántos anillos tiene la bandera olímpica", "5", "4", "7"],
-  ["En qué deporte se coloca la bola sobre un tee antes de golpearla", "GOLF", "TENIS", "BOXEO"],
+  ["En qué deporte se juega con palos y se mete la bola en hoyos", "GOLF", "TENIS", "BOXEO"],
   ["Cuántos puntos vale un tiro libre anotado en baloncesto", "1", "2", "3"],
   ["En qué deporte se disputa el Tour de Francia", "CICLISMO", "ATLETISMO", "NATACIÓN"],
   ["Cuál es la distancia oficial de un maratón", "42,195 km", "21,1 km", "50 km"],
@@ -166,7 +166,7 @@ const naturaleza: readonly Pregunta[] = [
   ["En qué estación del año se caen las hojas de muchos árboles", "OTOÑO", "PRIMAVERA", "VERANO"],
   ["Qué parte de la planta toma el agua del suelo", "RAÍZ", "FLOR", "HOJA"],
   ["Qué animal construye presas en los ríos con ramas y barro", "CASTOR", "ÁGUILA", "LEÓN"],
-  ["Antes de convertirse en mariposa, este insecto es una...", "ORUGA", "ABEJA", "LOMBRIZ"],
+  ["Cómo se llama la larva de la mariposa", "ORUGA", "CRISÁLIDA", "RENACUAJO"],
   ["Qué mamífero puede volar", "MURCIÉLAGO", "TOPO", "CONEJO"],
 ];
 
