@@ -1,8 +1,9 @@
-// Comprueba las listas del ahorcado: longitudes, letras, repeticiones, orden y diccionario.
+// Comprueba las listas del ahorcado: longitudes, letras, repeticiones, orden, tildes y diccionario.
 
 import { describe, expect, it } from "vitest";
 import { palabrasDelDiccionario } from "./diccionario";
 import { palabrasCortas, palabrasLargas } from "./palabrasAhorcado";
+import { sinTildes } from "./sinTildes";
 
 const listas = [
   {
@@ -17,7 +18,9 @@ const listas = [
   },
 ];
 
-describe.each(listas)("palabras $nombre", ({ lista, porLongitud }) => {
+// Las propiedades de las listas valen para la forma sin tildes, la que cuentan las teclas.
+describe.each(listas)("palabras $nombre", ({ lista: conTildes, porLongitud }) => {
+  const lista = conTildes.map(sinTildes);
   it("tiene exactamente las palabras previstas de cada longitud", () => {
     const recuento: Record<number, number> = {};
     for (const palabra of lista) recuento[palabra.length] = (recuento[palabra.length] ?? 0) + 1;
@@ -45,7 +48,9 @@ describe("ambas listas", () => {
 
   it("solo contienen palabras del diccionario", () => {
     const conocidas = palabrasDelDiccionario();
-    const desconocidas = [...palabrasCortas, ...palabrasLargas].filter((p) => !conocidas.has(p));
+    const desconocidas = [...palabrasCortas, ...palabrasLargas]
+      .map(sinTildes)
+      .filter((p) => !conocidas.has(p));
     expect(desconocidas).toEqual([]);
   });
 });

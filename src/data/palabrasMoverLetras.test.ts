@@ -2,7 +2,11 @@
 
 import { describe, expect, it } from "vitest";
 import { palabrasDelDiccionario } from "./diccionario";
-import { arrayletras } from "./palabrasMoverLetras";
+import { arrayletras as conTildes } from "./palabrasMoverLetras";
+import { sinTildes } from "./sinTildes";
+
+// Las propiedades valen para la forma sin tildes: la de los botones y la que se juzga.
+const arrayletras = conTildes.map(sinTildes);
 
 const ordenada = (palabra: string) => [...palabra].sort().join("");
 

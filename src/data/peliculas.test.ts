@@ -1,6 +1,10 @@
 // Comprueba los títulos de películas: forma, número de palabras, longitudes, letras y repeticiones.
 import { describe, expect, it } from "vitest";
-import { randmessage } from "./peliculas";
+import { randmessage as conTildes } from "./peliculas";
+import { sinTildes } from "./sinTildes";
+
+// Las propiedades valen para la forma sin tildes: la que descubren las teclas.
+const randmessage = conTildes.map(sinTildes);
 
 const palabras = (t: string) => t.split(" ").length;
 const letras = (t: string) => t.replaceAll(" ", "").length;
