@@ -4,8 +4,6 @@
 export function sinTildes(texto: string): string {
   return texto
     .normalize("NFD")
-    .replace(/([nN])\u0303/g, "$1\u0000")
-    .replace(/[\u0300-\u036f]/g, "")
-    .replace(/([nN])\u0000/g, "$1\u0303")
+    .replace(/(?<![nN])[\u0300-\u036f]|(?<=[nN])[\u0300-\u0302\u0304-\u036f]/g, "")
     .normalize("NFC");
 }
