@@ -134,104 +134,148 @@ export function isValid(grid: CandidateGrid): boolean {
 
 // --- The searched grid's bookkeeping ---------------------------------------------------------
 //
-// While the rules work on a grid, each unit keeps the digits solved in it, how many unsolved
+// While the rules work on a grid, each unit keeps the digits solved in it, which of its unsolved
 // cells hold each digit, and the digits that exactly one unsolved cell holds. Rule 1 is then one
 // mask operation and rule 2 another, instead of a walk over the unit.
 
 /** OR of the solved digits of each unit (units 0–8 rows, 9–17 columns, 18–26 squares). */
 const solvedIn = new Uint16Array(27);
-/** Per unit and digit: the unsolved cells whose list holds the digit. */
-const holders = new Uint8Array(270);
+/** Per unit and digit: the places (0 to 8, in table order) of the unsolved cells holding it. */
+const holders = new Uint16Array(270);
 /** Per unit: the digits that exactly one unsolved cell holds. */
 const onlyOne = new Uint16Array(27);
 /**
- * Cells, 27 to a word, with a unit changed since their last pass. The rules only fire on
- * candidates, and candidates only shrink, so a cell whose units are as they were at its last
- * pass would be left as it is: skipping it changes nothing.
+ * Cells, 27 to a word, that a rule may act on. Candidates only shrink, so a rule can fire on a
+ * cell only after one of two events in one of its units: a digit it holds is placed there
+ * (rule 1), or it is left the one holder of a digit there (rule 2). Each event marks the cells
+ * it concerns, a pass over a cell clears its mark, and a cell without a mark would be left as it
+ * is: skipping it changes nothing.
  */
 const dirty = new Int32Array(3);
-/** The cells of each unit as three words of the same layout. */
-const UNIT_CELLS = new Int32Array(81);
-for (let u = 0; u < 27; u++) {
-  for (let e = 0; e < 81; e++) {
-    if (ROW[e] === u || 9 + (COL[e] ?? 0) === u || 18 + (SQUARE[e] ?? 0) === u) {
-      const k = 3 * u + Math.floor(e / 27);
-      UNIT_CELLS[k] = (UNIT_CELLS[k] ?? 0) | (1 << (e % 27));
-    }
-  }
-}
 const ALL_CELLS = (1 << 27) - 1;
 function allDirty(): void {
   dirty[0] = ALL_CELLS;
   dirty[1] = ALL_CELLS;
   dirty[2] = ALL_CELLS;
 }
+/** The place of each cell in its row, its column and its square: index 3 × cell + 0, 1, 2. */
+const PLACE = new Uint8Array(243);
+for (let e = 0; e < 81; e++) {
+  const r = ROW[e] ?? 0;
+  const c = COL[e] ?? 0;
+  PLACE[3 * e] = c;
+  PLACE[3 * e + 1] = r;
+  PLACE[3 * e + 2] = 3 * (r % 3) + (c % 3);
+}
 /** Set when a placement repeats a digit of its unit, so the grid fails `isValid`. */
 let conflict = false;
+/** The unsolved cells, in the layout of `dirty`: sweeps and the guess look at these only. */
+const open = new Int32Array(3);
+/** How many entries are digits; `isSolved` need not look before all 81 are. */
+let solvedCount = 0;
+/** `isSolved` of the full grid, kept until a cell changes: the search asks it at every depth. */
+let sums: boolean | null = null;
+function searchSolved(grid: CandidateGrid): boolean {
+  if (solvedCount !== 81) return false;
+  sums ??= isSolved(grid);
+  return sums;
+}
 
 /** Rebuilds the bookkeeping from a grid that comes from outside. */
 function begin(grid: CandidateGrid): void {
-  solvedIn.fill(0);
+  tab = unitTable();
   holders.fill(0);
-  onlyOne.fill(0);
+  open.fill(0);
+  solvedCount = 0;
+  sums = null;
   for (let e = 0; e < 81; e++) {
-    const m = grid[e] ?? 0;
-    const r = ROW[e] ?? 0;
-    const c = 9 + (COL[e] ?? 0);
-    const q = 18 + (SQUARE[e] ?? 0);
-    if (BITS[m] === 1) {
-      solvedIn[r] = (solvedIn[r] ?? 0) | m;
-      solvedIn[c] = (solvedIn[c] ?? 0) | m;
-      solvedIn[q] = (solvedIn[q] ?? 0) | m;
-      continue;
-    }
-    for (let x = m; x !== 0; x &= x - 1) {
-      const d = DIGIT[x & -x] ?? 0;
-      holders[10 * r + d] = (holders[10 * r + d] ?? 0) + 1;
-      holders[10 * c + d] = (holders[10 * c + d] ?? 0) + 1;
-      holders[10 * q + d] = (holders[10 * q + d] ?? 0) + 1;
-    }
+    if (BITS[grid[e] ?? 0] === 1) solvedCount++;
+    else open[Math.floor(e / 27)] = (open[Math.floor(e / 27)] ?? 0) | (1 << (e % 27));
   }
   for (let u = 0; u < 27; u++) {
+    let solved = 0;
+    // Most open cells of a grid from shown digits hold every digit: those go in at once.
+    let full = 0;
+    for (let p = 0; p < 9; p++) {
+      const m = grid[tab[9 * u + p] ?? 0] ?? 0;
+      if (BITS[m] === 1) solved |= m;
+      else if (m === ALL) full |= 1 << p;
+      else {
+        for (let x = m; x !== 0; x &= x - 1) {
+          const k = 10 * u + (DIGIT[x & -x] ?? 0);
+          holders[k] = (holders[k] ?? 0) | (1 << p);
+        }
+      }
+    }
+    solvedIn[u] = solved;
     let only = 0;
-    for (let d = 1; d <= 9; d++) if (holders[10 * u + d] === 1) only |= 1 << d;
+    for (let d = 1; d <= 9; d++) {
+      const h = (holders[10 * u + d] ?? 0) | full;
+      holders[10 * u + d] = h;
+      if (BITS[h] === 1) only |= 1 << d;
+    }
     onlyOne[u] = only;
   }
   conflict = !isValid(grid);
   allDirty();
 }
 
-function inUnit(u: number, removed: number, placed: number): void {
-  dirty[0] = (dirty[0] ?? 0) | (UNIT_CELLS[3 * u] ?? 0);
-  dirty[1] = (dirty[1] ?? 0) | (UNIT_CELLS[3 * u + 1] ?? 0);
-  dirty[2] = (dirty[2] ?? 0) | (UNIT_CELLS[3 * u + 2] ?? 0);
-  let only = onlyOne[u] ?? 0;
-  for (let r = removed; r !== 0; r &= r - 1) {
-    const bit = r & -r;
-    const k = 10 * u + (DIGIT[bit] ?? 0);
-    const n = (holders[k] ?? 0) - 1;
-    holders[k] = n;
-    if (n === 1) only |= bit;
-    else if (n === 0) only &= ~bit;
-  }
-  onlyOne[u] = only;
-  if (placed !== 0) {
-    const solved = solvedIn[u] ?? 0;
-    if (solved & placed) conflict = true;
-    solvedIn[u] = solved | placed;
+/** The unit lost the digit `bit` at the places outside `keep`: its last holder may take it. */
+function lost(tab: Uint8Array, u: number, k: number, keep: number, bit: number): void {
+  const left = (holders[k] ?? 0) & keep;
+  holders[k] = left;
+  if (left === 0) onlyOne[u] = (onlyOne[u] ?? 0) & ~bit;
+  else if ((left & (left - 1)) === 0) {
+    onlyOne[u] = (onlyOne[u] ?? 0) | bit;
+    const c = tab[9 * u + 31 - Math.clz32(left)] ?? 0;
+    const w = c >= 54 ? 2 : c >= 27 ? 1 : 0;
+    dirty[w] = (dirty[w] ?? 0) | (1 << (c - 27 * w));
   }
 }
+
+/** The unit took the digit `placed`: every other holder of it loses it by rule 1. */
+function took(tab: Uint8Array, u: number, placed: number): void {
+  const solved = solvedIn[u] ?? 0;
+  if (solved & placed) conflict = true;
+  solvedIn[u] = solved | placed;
+  for (let h = holders[10 * u + (DIGIT[placed] ?? 0)] ?? 0; h !== 0; h &= h - 1) {
+    const c = tab[9 * u + 31 - Math.clz32(h & -h)] ?? 0;
+    const w = c >= 54 ? 2 : c >= 27 ? 1 : 0;
+    dirty[w] = (dirty[w] ?? 0) | (1 << (c - 27 * w));
+  }
+}
+
+let tab: Uint8Array = new Uint8Array(0);
 
 /** Writes a cell's new entry and keeps its three units' bookkeeping true. */
 function setEntry(grid: CandidateGrid, e: number, m: number): void {
   const before = grid[e] ?? 0;
   grid[e] = m;
+  sums = null;
   const placed = BITS[m] === 1 ? m : 0;
   // A solved cell no longer counts as a holder of any digit.
   const removed = placed ? before : before & ~m;
-  inUnit(ROW[e] ?? 0, removed, placed);
-  inUnit(9 + (COL[e] ?? 0), removed, placed);
-  inUnit(18 + (SQUARE[e] ?? 0), removed, placed);
+  const r = ROW[e] ?? 0;
+  const c = 9 + (COL[e] ?? 0);
+  const q = 18 + (SQUARE[e] ?? 0);
+  const kr = ~(1 << (PLACE[3 * e] ?? 0));
+  const kc = ~(1 << (PLACE[3 * e + 1] ?? 0));
+  const kq = ~(1 << (PLACE[3 * e + 2] ?? 0));
+  for (let x = removed; x !== 0; x &= x - 1) {
+    const bit = x & -x;
+    const d = DIGIT[bit] ?? 0;
+    lost(tab, r, 10 * r + d, kr, bit);
+    lost(tab, c, 10 * c + d, kc, bit);
+    lost(tab, q, 10 * q + d, kq, bit);
+  }
+  if (placed) {
+    solvedCount++;
+    const w = Math.floor(e / 27);
+    open[w] = (open[w] ?? 0) & ~(1 << (e % 27));
+    took(tab, r, placed);
+    took(tab, c, placed);
+    took(tab, q, placed);
+  }
 }
 
 // --- Rules 1 and 2 -------------------------------------------------------------------------
@@ -285,15 +329,14 @@ function sweep(grid: CandidateGrid, u: Uint8Array): number {
     // Cells before the current one that turn dirty wait for the next sweep.
     let above = ALL_CELLS;
     for (;;) {
-      const word = (dirty[w] ?? 0) & above;
+      // A solved cell's pass does nothing: only open cells are visited.
+      const word = (dirty[w] ?? 0) & (open[w] ?? 0) & above;
       if (word === 0) break;
       const bit = word & -word;
       above = ~((bit << 1) - 1) & ALL_CELLS;
       const e = 27 * w + 31 - Math.clz32(bit);
-      if (BITS[grid[e] ?? 0] !== 1) {
-        oneElement(grid, u, e);
-        if (BITS[grid[e] ?? 0] === 1) solved++;
-      }
+      oneElement(grid, u, e);
+      if (BITS[grid[e] ?? 0] === 1) solved++;
       dirty[w] = (dirty[w] ?? 0) & ~bit;
     }
   }
@@ -342,17 +385,36 @@ export function findElementWithLeastPossibilities(grid: CandidateGrid): number {
   return best;
 }
 
+/** `findElementWithLeastPossibilities` over the open cells only, in the same ascending order. */
+function fewestOpen(grid: CandidateGrid): number {
+  let best = -1;
+  let fewest = 10;
+  for (let w = 0; w < 3; w++) {
+    for (let word = open[w] ?? 0; word !== 0; word &= word - 1) {
+      const e = 27 * w + 31 - Math.clz32(word & -word);
+      const n = BITS[grid[e] ?? 0] ?? 0;
+      if (n < fewest) {
+        fewest = n;
+        best = e;
+      }
+    }
+  }
+  return best;
+}
+
 /** One snapshot per search depth, of the grid and its units' bookkeeping, reused across solves. */
 interface Snapshot {
   grid: Uint16Array;
   solvedIn: Uint16Array;
-  holders: Uint8Array;
+  holders: Uint16Array;
   onlyOne: Uint16Array;
+  open: Int32Array;
+  solvedCount: number;
 }
 const snapshots: Snapshot[] = [];
 
 function solveAt(grid: CandidateGrid, depth: number): CandidateGrid {
-  if (isSolved(grid)) return grid;
+  if (searchSolved(grid)) return grid;
   const u = unitTable();
   // A sweep only ever turns lists into digits, so "more solved" is "it solved something".
   while (!conflict && sweep(grid, u) > 0) {}
@@ -360,15 +422,17 @@ function solveAt(grid: CandidateGrid, depth: number): CandidateGrid {
 }
 
 function rule3(grid: CandidateGrid, depth: number): CandidateGrid {
-  if (conflict || isSolved(grid)) return grid;
-  const cell = findElementWithLeastPossibilities(grid);
+  if (conflict || searchSolved(grid)) return grid;
+  const cell = fewestOpen(grid);
   let snap = snapshots[depth];
   if (!snap) {
     snap = {
       grid: new Uint16Array(81),
       solvedIn: new Uint16Array(27),
-      holders: new Uint8Array(270),
+      holders: new Uint16Array(270),
       onlyOne: new Uint16Array(27),
+      open: new Int32Array(3),
+      solvedCount: 0,
     };
     snapshots[depth] = snap;
   }
@@ -376,16 +440,21 @@ function rule3(grid: CandidateGrid, depth: number): CandidateGrid {
   snap.solvedIn.set(solvedIn);
   snap.holders.set(holders);
   snap.onlyOne.set(onlyOne);
+  snap.open.set(open);
+  snap.solvedCount = solvedCount;
   let first = true;
   for (let left = grid[cell] ?? 0; left !== 0; left &= left - 1) {
     if (!first) {
       // A full grid with a repeat is a dead end here, though it sums to 45 everywhere.
-      if (!conflict && isSolved(grid)) break;
+      if (!conflict && searchSolved(grid)) break;
       if (conflict) {
         grid.set(snap.grid);
         solvedIn.set(snap.solvedIn);
         holders.set(snap.holders);
         onlyOne.set(snap.onlyOne);
+        open.set(snap.open);
+        solvedCount = snap.solvedCount;
+        sums = null;
         conflict = false;
         allDirty();
       }
