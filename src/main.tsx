@@ -56,6 +56,8 @@ const { pacing, games, shell, ads } = await createAppInSlices(
   {
     bannerId: import.meta.env.VITE_ADMOB_BANNER_ID,
     interstitialId: import.meta.env.VITE_ADMOB_INTERSTITIAL_ID,
+    iosBannerId: import.meta.env.VITE_ADMOB_IOS_BANNER_ID,
+    iosInterstitialId: import.meta.env.VITE_ADMOB_IOS_INTERSTITIAL_ID,
   },
   slice,
   GAMES,
@@ -69,8 +71,9 @@ const nav = createNavigator({ history, location, device: platform.device, gated 
 startUpdates({ nav, gated, dialogs: platform.dialogs });
 addEventListener("popstate", () => nav.onPopState(location.hash));
 // Back closes what is on top (a modal box, the demo interstitial) before it leaves a screen.
-nav.guardBack(modal.cancel);
+// The interstitial stands above every box, so it is the first to close.
 if (demoAds) nav.guardBack(demoAds.closeIfShowing);
+nav.guardBack(modal.cancel);
 // The number-rain page has no advertising: none shows while its window covers the main page.
 nav.subscribe(() => ads.cubrir(nav.state.rain));
 // A long press shows no menu.

@@ -27,7 +27,7 @@ export const catalogo: readonly CategoriaCatalogo[] = [
       },
       {
         nombre: "Tablas de multiplicar",
-        descripcion: "Aprende y repasa las tablas del 1 al 10 con retos cronometrados.",
+        descripcion: "Aprenda y repase las tablas del 1 al 10 con retos cronometrados.",
         paquete: "es.alboradaapps.tablas",
       },
       {
@@ -42,7 +42,7 @@ export const catalogo: readonly CategoriaCatalogo[] = [
     apps: [
       {
         nombre: "Sopa de letras",
-        descripcion: "Encuentra las palabras escondidas en tableros de distintos tamaños.",
+        descripcion: "Encuentre las palabras escondidas en tableros de distintos tamaños.",
         paquete: "es.alboradaapps.sopaletras",
       },
       {
@@ -67,17 +67,17 @@ export const catalogo: readonly CategoriaCatalogo[] = [
     apps: [
       {
         nombre: "Lista de la compra",
-        descripcion: "Apunta lo que necesitas y táchalo al meterlo en el carro.",
+        descripcion: "Apunte lo que necesita y táchelo al meterlo en el carro.",
         paquete: "es.alboradaapps.listacompra",
       },
       {
         nombre: "Cronómetro y temporizador",
-        descripcion: "Mide tiempos y programa avisos con un toque.",
+        descripcion: "Mida tiempos y programe avisos con un toque.",
         paquete: "es.alboradaapps.cronometro",
       },
       {
         nombre: "Linterna sencilla",
-        descripcion: "Enciende la luz del móvil al instante, sin permisos innecesarios.",
+        descripcion: "Encienda la luz del móvil al instante, sin permisos innecesarios.",
         paquete: "es.alboradaapps.linterna",
       },
     ],

@@ -88,17 +88,92 @@ describe("los dos textos legales dicen lo mismo", () => {
     expect(avisoLegal.at(-1)?.texto).toBe(derechos.lineas[0]);
   });
 
+  const edad = [avisoLegal[6]?.texto ?? "", condicionesUso[2] ?? ""];
+  const propiedad = [avisoLegal[14]?.texto ?? "", condicionesUso[8] ?? ""];
+  const datos = [avisoLegal[12]?.texto ?? "", cookies.intro];
+  const consentimiento = [avisoLegal[15]?.texto ?? "", cookies.intro];
+  const todos = [
+    ...avisoLegal.map((b) => b.texto),
+    ...avisoIntro,
+    ...condicionesUso,
+    cookies.intro,
+  ];
+
   it("sobre la edad, sin contradecirse: quien acepta es mayor de catorce años", () => {
-    const edad = [avisoLegal[6]?.texto ?? "", condicionesUso[2] ?? ""];
     for (const t of edad) {
       expect(t).toMatch(
-        /^Al aceptar (este aviso|estas condiciones), el Usuario declara ser mayor de catorce años/,
-      );
-      expect(t).toContain(
-        "bajo la supervisión de sus progenitores o tutores legales, que son quienes aceptan",
+        /^Quien acepta este aviso declara ser mayor de catorce años; si el jugador es menor de esa edad, acepta estas condiciones en su nombre su progenitor o tutor legal, bajo cuya supervisión usará la App\./,
       );
       expect(t).not.toContain("los menores de esa edad");
+      expect(t).not.toContain("que son quienes aceptan");
     }
+  });
+
+  it("con el subjuntivo tras «consiente que»", () => {
+    for (const t of edad) {
+      expect(t).toContain(
+        "el Usuario sabe que la App se financia con publicidad y consiente que, por ello, muestre anuncios",
+      );
+    }
+    for (const t of todos) expect(t).not.toMatch(/consiente que[^.]*\bmuestra\b/);
+  });
+
+  it("sin llamar libre, específico, informado e inequívoco al consentimiento de la aceptación", () => {
+    for (const t of todos) expect(t).not.toMatch(/libre, específico, informado e inequívoco/);
+    for (const t of consentimiento) {
+      expect(t).toContain("22.2 de la LSSI-CE");
+      expect(t).toMatch(/dato técnico/);
+      expect(t).toMatch(/publicidad personalizada se da o se rechaza aparte, en el formulario/);
+    }
+  });
+
+  it("con la información que llega al Editor anónima y agregada", () => {
+    for (const t of datos) expect(t).toContain("anónima y agregada");
+    for (const t of todos) expect(t).not.toMatch(/anónimos o agregados/);
+  });
+
+  it("con los textos literarios de dominio público y los títulos citados como referencia", () => {
+    for (const t of [...propiedad, derechos.lineas[0] ?? ""]) {
+      expect(t).toMatch(/textos literarios (que recoge la App )?son de dominio público/);
+      expect(t).toMatch(/títulos de películas se citan como referencia/);
+      expect(t).toMatch(/pertenec\w+ a sus (respectivos )?titulares/);
+    }
+    const licencia = derechos.lineas.join(" ");
+    expect(licencia).toContain("con la condición de que toda copia");
+    expect(licencia).not.toContain("única condición");
+  });
+});
+
+describe("textos que la red de anuncios y las tiendas aceptan", () => {
+  it("la nota importante pide valorar y recomendar la App, nunca pulsar anuncios", () => {
+    expect(notaImportante.texto).toBe(
+      "Esta App es gratuita gracias a la publicidad. Si le gusta, puede apoyarnos valorándola y recomendándola en la tienda de aplicaciones.",
+    );
+    const informativos = [...infoApp, actualizacion.texto, notaImportante.texto, agradecimiento];
+    for (const t of informativos)
+      expect(t).not.toMatch(/puls\w+ (alguno de )?(los|un|el) anuncio/i);
+  });
+
+  it("la última actualización no promete un anuncio cada 3 o 4 partidas", () => {
+    expect(actualizacion.texto).toContain("cada cierto número de partidas, como un breve descanso");
+    expect(actualizacion.texto).not.toMatch(/3 o 4|tres o cuatro/);
+  });
+
+  it("el catálogo trata al Usuario de usted", () => {
+    const descripciones = catalogo.flatMap((c) => c.apps.map((a) => a.descripcion));
+    for (const inicio of [
+      "Aprenda y repase",
+      "Encuentre las palabras",
+      "Apunte lo que necesita y táchelo",
+      "Encienda la luz",
+      "Mida tiempos y programe avisos",
+    ]) {
+      expect(descripciones.some((d) => d.startsWith(inicio))).toBe(true);
+    }
+    // Second-person tú forms a description might slip into.
+    const tuteo =
+      /\b(aprende|repasa|encuentra|apunta|necesitas|táchalo|enciende|mide|programa|juega|descubre|elige)\b/i;
+    expect(descripciones.filter((d) => tuteo.test(d))).toEqual([]);
   });
 });
 

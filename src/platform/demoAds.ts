@@ -4,38 +4,63 @@ import type { AdClient } from "./types";
 
 export interface DemoAdsState {
   banner: boolean;
+  /** The banner's space is kept before it arrives. */
+  reserved: boolean;
   /** The banner is taken off the screen for a while. */
   bannerHidden: boolean;
   /** An interstitial has been prepared and not shown yet. */
   prepared: boolean;
   showing: boolean;
+  /** The stand-in for the network's privacy options form is open. */
+  privacyForm: boolean;
 }
 
 export interface DemoAds {
   client: AdClient;
   state(): DemoAdsState;
   close(): void;
-  /** Closes the interstitial if it is up; says whether it was. */
+  /** Closes the interstitial or the privacy form if one is up; says whether one was. */
   closeIfShowing(): boolean;
+  closePrivacyForm(): void;
   subscribe(fn: () => void): () => void;
 }
 
-export function createDemoAds(): DemoAds {
+export interface DemoAdsOptions {
+  /** Whether the consent information asks for a privacy options entry (as in the EU). */
+  privacyRequired?: boolean;
+}
+
+/** `?privacidad=no` tries the app out as where no privacy options entry is required. */
+export function demoAdsOptions(search: string): DemoAdsOptions {
+  return { privacyRequired: new URLSearchParams(search).get("privacidad") !== "no" };
+}
+
+export function createDemoAds(
+  options: DemoAdsOptions = demoAdsOptions(globalThis.location?.search ?? ""),
+): DemoAds {
   const changes = createChanges();
   let state: DemoAdsState = {
     banner: false,
+    reserved: false,
     bannerHidden: false,
     prepared: false,
     showing: false,
+    privacyForm: false,
   };
+  let wanted = false;
   const update = (next: Partial<DemoAdsState>) => {
     state = { ...state, ...next };
     changes.notify();
   };
+  // Like the app with the real network: the next ad is prepared as soon as one is closed.
+  const close = () => update({ showing: false, prepared: wanted });
   return {
     client: {
       createBanner: () => update({ banner: true }),
-      prepareInterstitial: () => update({ prepared: true }),
+      prepareInterstitial: () => {
+        wanted = true;
+        if (!state.showing) update({ prepared: true });
+      },
       // Like the real network: one prepared ad shows once; without one nothing shows.
       showInterstitial: () => {
         if (state.prepared && !state.showing) {
@@ -44,14 +69,19 @@ export function createDemoAds(): DemoAds {
       },
       hideBanner: () => update({ bannerHidden: true }),
       resumeBanner: () => update({ bannerHidden: false }),
+      reserveBanner: () => update({ reserved: true }),
+      privacyOptionsRequired: async () => options.privacyRequired ?? true,
+      showPrivacyOptionsForm: () => update({ privacyForm: true }),
     },
     state: () => state,
-    close: () => update({ showing: false }),
+    close,
     closeIfShowing: () => {
-      if (!state.showing) return false;
-      update({ showing: false });
+      if (state.showing) close();
+      else if (state.privacyForm) update({ privacyForm: false });
+      else return false;
       return true;
     },
+    closePrivacyForm: () => update({ privacyForm: false }),
     subscribe: changes.subscribe,
   };
 }

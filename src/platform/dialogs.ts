@@ -5,6 +5,8 @@ import type { Dialogs } from "./types";
 export interface DialogRequest {
   kind: "alert" | "confirm";
   text: string;
+  /** A confirmation whose safe answer is "Cancelar": that button takes the focus. */
+  safe: boolean;
   answer(ok: boolean): void;
 }
 
@@ -20,11 +22,12 @@ export interface ModalDialogs {
 export function createModalDialogs(): ModalDialogs {
   const queue: DialogRequest[] = [];
   const changes = createChanges();
-  const open = (kind: DialogRequest["kind"], text: string) =>
+  const open = (kind: DialogRequest["kind"], text: string, safe = false) =>
     new Promise<boolean>((resolve) => {
       const request: DialogRequest = {
         kind,
         text,
+        safe,
         answer(ok) {
           if (queue[0] !== request) return;
           queue.shift();
@@ -40,7 +43,7 @@ export function createModalDialogs(): ModalDialogs {
       alert: async (text) => {
         await open("alert", text);
       },
-      confirm: (question) => open("confirm", question),
+      confirm: (question, options) => open("confirm", question, options?.safe === true),
     },
     current: () => queue[0] ?? null,
     cancel: () => {

@@ -21,18 +21,23 @@ export function fixedClock(
 
 export interface RecordingDialogs extends Dialogs {
   readonly shown: string[];
+  /** The questions asked with cancelling as their safe answer. */
+  readonly safe: string[];
 }
 
 /** Records every text; confirmations answer from the script (true when it is empty). */
 export function recordingDialogs(answers: boolean[] = []): RecordingDialogs {
   const shown: string[] = [];
+  const safe: string[] = [];
   return {
     shown,
+    safe,
     async alert(text) {
       shown.push(text);
     },
-    async confirm(question) {
+    async confirm(question, options) {
       shown.push(question);
+      if (options?.safe) safe.push(question);
       return answers.length ? (answers.shift() as boolean) : true;
     },
   };
@@ -53,18 +58,31 @@ export function memoryStore(initial: Record<string, string> = {}): Storage & {
 }
 
 export interface RecordingAds extends AdClient {
+  /** The requests to the network, in order. */
   readonly calls: { op: keyof AdClient; request?: unknown }[];
+  /** How often the banner's space was asked to be kept (a layout matter, not a request). */
+  readonly reserved: number;
 }
 
-export function recordingAds(): RecordingAds {
+/** Records every call; `privacyRequired` is what the consent information says. */
+export function recordingAds(privacyRequired = false): RecordingAds {
   const calls: RecordingAds["calls"] = [];
+  let reserved = 0;
   return {
     calls,
+    get reserved() {
+      return reserved;
+    },
     createBanner: (request) => calls.push({ op: "createBanner", request }),
     prepareInterstitial: (request) => calls.push({ op: "prepareInterstitial", request }),
     showInterstitial: () => calls.push({ op: "showInterstitial" }),
     hideBanner: () => calls.push({ op: "hideBanner" }),
     resumeBanner: () => calls.push({ op: "resumeBanner" }),
+    reserveBanner: () => {
+      reserved++;
+    },
+    privacyOptionsRequired: async () => privacyRequired,
+    showPrivacyOptionsForm: () => calls.push({ op: "showPrivacyOptionsForm" }),
   };
 }
 

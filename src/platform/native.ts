@@ -3,7 +3,8 @@ import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
 import { Preferences } from "@capacitor/preferences";
 import { SplashScreen } from "@capacitor/splash-screen";
-import { createAdMobClient } from "./admob";
+import { AdMob } from "@capacitor-community/admob";
+import { adaptiveBannerHeight, createAdMobClient } from "./admob";
 import type { AdClient, AppStore, Device, Storage } from "./types";
 
 export const preferencesStore: Storage = {
@@ -66,7 +67,14 @@ function openStore(url: string): void {
 }
 
 export function nativeAds(): AdClient {
-  return createAdMobClient((px) => {
-    document.documentElement.style.setProperty("--banner-h", `${Math.max(0, Math.round(px))}px`);
-  });
+  return createAdMobClient(
+    (px) => {
+      document.documentElement.style.setProperty("--banner-h", `${Math.max(0, Math.round(px))}px`);
+    },
+    AdMob,
+    {
+      ios: Capacitor.getPlatform() === "ios",
+      expectedBannerHeight: () => adaptiveBannerHeight(innerWidth, innerHeight),
+    },
+  );
 }

@@ -18,9 +18,14 @@ export interface Clock {
   localDateTimeText(): string;
 }
 
+export interface ConfirmOptions {
+  /** Cancelling is the safe answer (the question destroys something): it takes the focus. */
+  safe?: boolean;
+}
+
 export interface Dialogs {
   alert(text: string): Promise<void>;
-  confirm(question: string): Promise<boolean>;
+  confirm(question: string, options?: ConfirmOptions): Promise<boolean>;
 }
 
 export interface Storage {
@@ -52,6 +57,12 @@ export interface AdClient {
   hideBanner(): void;
   /** Brings a hidden banner back. */
   resumeBanner(): void;
+  /** Keeps the banner's space from now on, before it arrives, so nothing moves when it does. */
+  reserveBanner(): void;
+  /** Whether the consent information asks for a way to change the consent given. */
+  privacyOptionsRequired(): Promise<boolean>;
+  /** Opens the ad network's form for changing the consent given. */
+  showPrivacyOptionsForm(): void;
 }
 
 export interface Device {

@@ -1,36 +1,58 @@
-// Placeholder advertising of the demo client: a banner under the screens and a full-screen interstitial.
+// Placeholder advertising of the demo client: a banner under the screens, a full-screen interstitial
+// and a stand-in for the network's privacy options form.
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import type { DemoAds } from "../platform/demoAds";
 import { openModal } from "../ui/modalLayer";
 import { useChanges } from "../ui/useChanges";
 
-export function DemoAdLayer({ ads }: { ads: DemoAds }) {
-  useChanges(ads);
-  const { banner, bannerHidden, prepared, showing } = ads.state();
-  const shown = banner && !bannerHidden;
-  const box = useRef<HTMLDivElement>(null);
-  const close = useRef<HTMLButtonElement>(null);
+const BANNER_PX = 50;
 
-  useEffect(() => {
-    // The screens are laid out above the banner, never under it.
-    document.documentElement.style.setProperty("--banner-h", shown ? "50px" : "0px");
-  }, [shown]);
+// Everything the full-screen ad covers, message boxes included.
+const covered = () => [
+  ...document.querySelectorAll<HTMLElement>("#oculto0, #oculto1, .rain-frame, .modal-backdrop"),
+];
+
+function useFullScreen(
+  open: boolean,
+  box: { current: HTMLElement | null },
+  focus: { current: HTMLElement | null },
+  close: () => void,
+) {
   useLayoutEffect(() => {
-    if (!showing || !box.current) return;
-    // Like the real full-screen ad, it takes every input until it is closed; Tab keeps to its
-    // close button, and no game beneath hears a key.
+    if (!open || !box.current) return;
+    // Like the real full-screen ad, it takes every input until it is closed, above any box
+    // already open or opened later; Tab keeps to its close button, and no game beneath hears a key.
     return openModal({
       box: box.current,
-      beneath: [...document.querySelectorAll<HTMLElement>("#oculto0, #oculto1, .rain-frame")],
-      focus: close.current,
+      beneath: covered(),
+      focus: focus.current,
+      onTop: true,
       onKey(e) {
         if (e.key === "Escape") {
           e.preventDefault();
-          ads.close();
+          close();
         }
       },
     });
-  }, [showing, ads]);
+  }, [open, box, focus, close]);
+}
+
+export function DemoAdLayer({ ads }: { ads: DemoAds }) {
+  useChanges(ads);
+  const { banner, reserved, bannerHidden, prepared, showing, privacyForm } = ads.state();
+  const shown = banner && !bannerHidden;
+  const space = (banner || reserved) && !bannerHidden;
+  const box = useRef<HTMLDivElement>(null);
+  const close = useRef<HTMLButtonElement>(null);
+  const form = useRef<HTMLDivElement>(null);
+  const formClose = useRef<HTMLButtonElement>(null);
+
+  useEffect(() => {
+    // The screens are laid out above the banner, never under it; its space is kept before it comes.
+    document.documentElement.style.setProperty("--banner-h", space ? `${BANNER_PX}px` : "0px");
+  }, [space]);
+  useFullScreen(showing, box, close, ads.close);
+  useFullScreen(privacyForm && !showing, form, formClose, ads.closePrivacyForm);
 
   return (
     <div class="demo-ads" data-interstitial={prepared ? "preparado" : "ninguno"}>
@@ -50,6 +72,28 @@ export function DemoAdLayer({ ads }: { ads: DemoAds }) {
           <p class="demo-interstitial-title">Publicidad</p>
           <p>Anuncio de demostración</p>
           <button type="button" class="btn btn-primary" ref={close} onClick={ads.close}>
+            <span class="btn-label">Cerrar</span>
+          </button>
+        </div>
+      )}
+      {privacyForm && !showing && (
+        <div
+          ref={form}
+          class="demo-interstitial demo-privacy"
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby="demo-privacy-title"
+        >
+          <p class="demo-interstitial-title" id="demo-privacy-title">
+            Opciones de privacidad
+          </p>
+          <p>Formulario de consentimiento de demostración</p>
+          <button
+            type="button"
+            class="btn btn-primary"
+            ref={formClose}
+            onClick={ads.closePrivacyForm}
+          >
             <span class="btn-label">Cerrar</span>
           </button>
         </div>

@@ -1,4 +1,5 @@
 // The information page's body: what the app is, the publisher's other apps, the legal notice, erasing.
+import { useEffect, useState } from "preact/hooks";
 import { catalogo, editor, urlTiendaApp } from "../data/catalogo";
 import {
   actualizacion,
@@ -13,13 +14,37 @@ import {
 import type { AppStore } from "../platform/types";
 import { Button } from "../ui/controls";
 import { Collapsible } from "../ui/layout";
+import { fechaEnEspanol } from "./fecha";
+import type { OpcionesPrivacidad } from "./InfoPage";
 
 const paragraphs = (texts: readonly string[]) => texts.map((t) => <p key={t}>{t}</p>);
+
+/** The ad network's privacy options, shown only where its consent information asks for them. */
+function PrivacyOptions({ opciones }: { opciones: OpcionesPrivacidad | undefined }) {
+  const [required, setRequired] = useState(false);
+  useEffect(() => {
+    let live = true;
+    opciones
+      ?.requerida()
+      .then((r) => live && setRequired(r))
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [opciones]);
+  if (!required || !opciones) return null;
+  return (
+    <Button variant="plain" icon="gear" class="privacy-options" onClick={opciones.mostrar}>
+      Opciones de privacidad
+    </Button>
+  );
+}
 
 export default function InfoBody(props: {
   avisolegalaceptar: string;
   limpiarStorage(): void;
   appStore: AppStore;
+  opcionesPrivacidad?: OpcionesPrivacidad | undefined;
 }) {
   return (
     <>
@@ -71,6 +96,7 @@ export default function InfoBody(props: {
             </ul>
             <p>{cookies.ajustes}</p>
             <p class="lead-bold">{cookies.leadBorrar}</p>
+            <PrivacyOptions opciones={props.opcionesPrivacidad} />
             <Collapsible title="Eliminar datos">
               <p>Todos los datos guardados en la aplicación serán borrados.</p>
               <Button variant="danger" icon="delete" onClick={props.limpiarStorage}>
@@ -78,7 +104,7 @@ export default function InfoBody(props: {
               </Button>
               <p>El Usuario aceptó los términos y condiciones de uso, con fecha:</p>
               <p id="avisolegalaceptar" class="accepted-date">
-                {props.avisolegalaceptar}
+                {fechaEnEspanol(props.avisolegalaceptar)}
               </p>
             </Collapsible>
           </Collapsible>

@@ -5,11 +5,17 @@ import { LoadFailed } from "./LoadFailed";
 
 const loadBody = lazy(() => import("./InfoBody"));
 
+export interface OpcionesPrivacidad {
+  requerida(): Promise<boolean>;
+  mostrar(): void;
+}
+
 export function InfoPage(props: {
   shown: boolean;
   avisolegalaceptar: string;
   limpiarStorage(): void;
   appStore: AppStore;
+  opcionesPrivacidad?: OpcionesPrivacidad;
 }) {
   const { value, failed, retry } = useLazy(loadBody, props.shown);
   const Body = value?.default;
@@ -21,6 +27,7 @@ export function InfoPage(props: {
           avisolegalaceptar={props.avisolegalaceptar}
           limpiarStorage={props.limpiarStorage}
           appStore={props.appStore}
+          opcionesPrivacidad={props.opcionesPrivacidad}
         />
       ) : (
         failed && <LoadFailed retry={retry} />

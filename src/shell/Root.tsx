@@ -60,6 +60,7 @@ export function Root({ shell, nav, games, modal, demoAds, appStore, backArrow }:
           avisolegalaceptar={avisolegalaceptar}
           limpiarStorage={shell.limpiarStorage}
           appStore={appStore}
+          opcionesPrivacidad={shell.opcionesPrivacidad}
         />
       );
     }

@@ -1,7 +1,9 @@
 // Advertising set-up over user-agent texts: ids on Android only, device-ready on phones.
 import { describe, expect, it } from "vitest";
+import { createDemoAds, demoAdsOptions } from "../platform/demoAds";
 import { manualDevice, recordingAds } from "../platform/fakes";
 import { bannerRequest, createAdStage, createCrearpubli } from "./advertising";
+import { createPacing } from "./pacing";
 
 const SETTINGS = { bannerId: "banner-id", interstitialId: "inter-id" };
 
@@ -66,6 +68,25 @@ describe("crearpubli", () => {
     expect(() => device.fireReady()).not.toThrow();
   });
 
+  it.each([
+    ["iphone", AGENTS.iphone, "ios-banner", "ios-inter"],
+    ["ipad", AGENTS.ipad, "ios-banner", "ios-inter"],
+    ["ipod", AGENTS.ipod, "ios-banner", "ios-inter"],
+    ["android", AGENTS.android, "banner-id", "inter-id"],
+    ["windows phone (also says Android)", AGENTS.windowsPhone, "banner-id", "inter-id"],
+    ["desktop Linux", AGENTS.desktop, undefined, undefined],
+    ["Mac", AGENTS.mac, undefined, undefined],
+  ])("with iOS ids set, %s gets banner %s, interstitial %s", (_, ua, bannerId, interId) => {
+    const device = manualDevice(ua);
+    const ads = recordingAds();
+    const settings = { ...SETTINGS, iosBannerId: "ios-banner", iosInterstitialId: "ios-inter" };
+    createCrearpubli({ device, ads: () => ads, settings })();
+    device.fireReady();
+    const [banner, inter] = ads.calls.map((c) => c.request as Record<string, unknown>);
+    expect(banner?.adId).toBe(bannerId);
+    expect(inter?.adId).toBe(interId);
+  });
+
   it("an empty id setting goes out as no id", () => {
     const device = manualDevice(AGENTS.android);
     const ads = recordingAds();
@@ -111,4 +132,47 @@ describe("advertising while the number-rain page covers the main page", () => {
     stage.showInterstitial();
     stage.cubrir(false);
   });
+});
+
+describe("the demo client, like the network", () => {
+  it("prepares the next interstitial once one is closed: three counters of 20, three ads", () => {
+    const demo = createDemoAds({ privacyRequired: true });
+    const stage = createAdStage(() => demo.client);
+    const pacing = createPacing(stage.showInterstitial);
+    stage.client()?.prepareInterstitial({ autoShow: false });
+    let shown = 0;
+    for (let round = 0; round < 3; round++) {
+      for (let i = 0; i < 20; i++) pacing.sumarpublicidad(1);
+      if (demo.state().showing) shown++;
+      // A second request while one is up shows nothing more.
+      stage.showInterstitial();
+      expect(demo.closeIfShowing()).toBe(true);
+      expect(demo.state()).toMatchObject({ showing: false, prepared: true });
+    }
+    expect(shown).toBe(3);
+  });
+
+  it("shows nothing before an interstitial was ever prepared", () => {
+    const demo = createDemoAds({});
+    demo.client.showInterstitial();
+    expect(demo.state().showing).toBe(false);
+    demo.close();
+    expect(demo.state().prepared).toBe(false);
+  });
+
+  it.each([
+    ["?ads=demo", true],
+    ["?ads=demo&privacidad=no", false],
+  ])(
+    "%s: privacy options entry required %s; its stand-in form opens and closes",
+    async (q, req) => {
+      const demo = createDemoAds(demoAdsOptions(q));
+      await expect(demo.client.privacyOptionsRequired()).resolves.toBe(req);
+      demo.client.showPrivacyOptionsForm();
+      expect(demo.state().privacyForm).toBe(true);
+      expect(demo.closeIfShowing()).toBe(true);
+      expect(demo.state().privacyForm).toBe(false);
+      expect(demo.closeIfShowing()).toBe(false);
+    },
+  );
 });

@@ -1,12 +1,26 @@
-// Advertising set-up: ad-unit ids on Android only, and on phones a wait for device-ready.
+// Advertising set-up: ad-unit ids per system (Android, iOS), and on phones a wait for device-ready.
 import type { AdClient, BannerRequest, Device, InterstitialRequest } from "../platform/types";
 
 export interface AdSettings {
   bannerId?: string;
   interstitialId?: string;
+  iosBannerId?: string;
+  iosInterstitialId?: string;
 }
 
 const PHONE = /ipad|iphone|ipod|android|windows phone/i;
+const IOS = /iphone|ipad|ipod/i;
+
+/** The ad-unit ids for the device the user-agent names; none on other systems. */
+export function adIdsFor(ua: string, settings: AdSettings): AdSettings {
+  if (/android/i.test(ua)) {
+    return { bannerId: settings.bannerId, interstitialId: settings.interstitialId };
+  }
+  if (IOS.test(ua)) {
+    return { bannerId: settings.iosBannerId, interstitialId: settings.iosInterstitialId };
+  }
+  return {};
+}
 
 export function bannerRequest(adId: string | undefined): BannerRequest {
   return {
@@ -30,9 +44,7 @@ export function createCrearpubli(deps: {
 }): () => void {
   return function crearpubli() {
     const ua = deps.device.userAgent();
-    const android = /android/i.test(ua);
-    const bannerId = android ? deps.settings.bannerId : undefined;
-    const interstitialId = android ? deps.settings.interstitialId : undefined;
+    const { bannerId, interstitialId } = adIdsFor(ua, deps.settings);
     const setUp = () => {
       const client = deps.ads();
       if (!client) return;
@@ -67,6 +79,9 @@ export function createAdStage(ads: () => AdClient | null) {
     },
     hideBanner: () => ads()?.hideBanner(),
     resumeBanner: () => ads()?.resumeBanner(),
+    reserveBanner: () => ads()?.reserveBanner(),
+    privacyOptionsRequired: async () => (await ads()?.privacyOptionsRequired()) ?? false,
+    showPrivacyOptionsForm: () => ads()?.showPrivacyOptionsForm(),
   };
   return {
     /** What set-up and pacing talk to; null when the platform has no ad client. */

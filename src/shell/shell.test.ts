@@ -1,13 +1,20 @@
 // Start-up phases, the gate, acceptance and erasing, with fake timers and recorded dialogs.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { browserTimers, localStore } from "../platform/browser";
-import { fixedClock, manualDevice, memoryStore, recordingDialogs } from "../platform/fakes";
+import {
+  fixedClock,
+  manualDevice,
+  memoryStore,
+  type RecordingAds,
+  recordingAds,
+  recordingDialogs,
+} from "../platform/fakes";
 import type { Storage } from "../platform/types";
 import { CLAVE_ACEPTACION, createShell } from "./shell";
 
 const FECHA = "Wed Dec 23 2026 12:00:00 GMT+0100 (hora estándar de Europa central)";
 
-function setup(storage: Storage = memoryStore(), answers: boolean[] = []) {
+function setup(storage: Storage = memoryStore(), answers: boolean[] = [], ads?: RecordingAds) {
   const log: string[] = [];
   const device = manualDevice();
   const dialogs = recordingDialogs(answers);
@@ -18,6 +25,7 @@ function setup(storage: Storage = memoryStore(), answers: boolean[] = []) {
     dialogs,
     device,
     crearpubli: () => log.push("crearpubli"),
+    ads: ads && (() => ads),
     games: {
       phase1: () => {
         log.push("phase1");
@@ -186,5 +194,39 @@ describe("limpiarStorage", () => {
     const next = setup(storage);
     await next.start();
     expect(next.shell.state.vista).toBe("aviso");
+  });
+});
+
+describe("advertising space and the consent given", () => {
+  it("a later start keeps the banner's space before set-up; the gate does not", async () => {
+    const later = recordingAds();
+    const a = setup(memoryStore({ [CLAVE_ACEPTACION]: FECHA }), [], later);
+    await a.start();
+    expect(later.reserved).toBe(1);
+    expect(a.log).not.toContain("crearpubli");
+
+    const first = recordingAds();
+    const b = setup(memoryStore(), [], first);
+    await b.start();
+    expect(first.reserved).toBe(0);
+    await b.shell.aceptar();
+    expect(first.reserved).toBe(1);
+  });
+
+  it("the privacy options are offered only where the ad client says they are required", async () => {
+    for (const required of [true, false]) {
+      const ads = recordingAds(required);
+      const { shell } = setup(memoryStore(), [], ads);
+      await expect(shell.opcionesPrivacidad.requerida()).resolves.toBe(required);
+      shell.opcionesPrivacidad.mostrar();
+      expect(ads.calls.map((c) => c.op)).toEqual(["showPrivacyOptionsForm"]);
+    }
+    await expect(setup().shell.opcionesPrivacidad.requerida()).resolves.toBe(false);
+  });
+
+  it("erasing asks with cancelling as the safe answer", async () => {
+    const { shell, dialogs } = setup(memoryStore(), [false]);
+    await shell.limpiarStorage();
+    expect(dialogs.safe).toEqual(["¿Borrar Todo?"]);
   });
 });

@@ -1,6 +1,6 @@
 // Start-up in three phases, the terms gate, acceptance and erasing: the shell's own state.
 import { createChanges } from "../platform/changes";
-import type { Clock, Device, Dialogs, Storage, Timers } from "../platform/types";
+import type { AdClient, Clock, Device, Dialogs, Storage, Timers } from "../platform/types";
 
 export const CLAVE_ACEPTACION = "aceptarvorteza";
 export const RETRASO_PUBLICIDAD_MS = 2000;
@@ -29,6 +29,8 @@ export interface ShellDeps {
   device: Device;
   crearpubli(): void;
   games: PhaseHooks;
+  /** The ad client that set-up will use, or none. */
+  ads?: () => AdClient | null;
 }
 
 export function createShell(deps: ShellDeps) {
@@ -77,6 +79,8 @@ export function createShell(deps: ShellDeps) {
     if (stored === null) {
       set({ vista: "aviso", avisolegaloculto: true });
     } else {
+      // Ads will come: their space is kept from the first frame, so nothing moves when they do.
+      deps.ads?.()?.reserveBanner();
       deps.timers.setTimeout(deps.crearpubli, RETRASO_PUBLICIDAD_MS);
       set({ vista: "app", avisolegalaceptar: stored });
     }
@@ -91,6 +95,7 @@ export function createShell(deps: ShellDeps) {
     aceptando = true;
     const fecha = deps.clock.localDateTimeText();
     await deps.storage.set(CLAVE_ACEPTACION, fecha);
+    deps.ads?.()?.reserveBanner();
     set({ avisolegaloculto: false, vista: "app" });
     // A store that refuses to keep the value still lets this run go on with its date.
     const leido = await deps.storage.get(CLAVE_ACEPTACION);
@@ -98,8 +103,9 @@ export function createShell(deps: ShellDeps) {
     deps.crearpubli();
   }
 
+  // Erasing is the one destructive question: its safe answer takes the focus.
   async function limpiarStorage() {
-    if (!(await deps.dialogs.confirm("¿Borrar Todo?"))) return;
+    if (!(await deps.dialogs.confirm("¿Borrar Todo?", { safe: true }))) return;
     await deps.storage.clear();
     set({ avisolegalaceptar: "" });
     await deps.dialogs.alert("Ok");
@@ -116,6 +122,11 @@ export function createShell(deps: ShellDeps) {
     pageLoaded,
     aceptar,
     limpiarStorage,
+    /** The ad network's form for changing the consent given, where its rules ask for one. */
+    opcionesPrivacidad: {
+      requerida: async () => (await deps.ads?.()?.privacyOptionsRequired()) ?? false,
+      mostrar: () => deps.ads?.()?.showPrivacyOptionsForm(),
+    },
   };
 }
 

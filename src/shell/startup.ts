@@ -54,6 +54,7 @@ function* buildApp(
     dialogs: platform.dialogs,
     device: platform.device,
     crearpubli: createCrearpubli({ device: platform.device, ads: ads.client, settings }),
+    ads: ads.client,
     games: { phase1: run("phase1"), phase2: run("phase2"), phase3: run("phase3") },
   });
   return { pacing, games, shell, ads };

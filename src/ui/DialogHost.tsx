@@ -15,6 +15,7 @@ export function DialogHost({
   const request = modal.current();
   const box = useRef<HTMLDivElement>(null);
   const ok = useRef<HTMLButtonElement>(null);
+  const cancel = useRef<HTMLButtonElement>(null);
 
   // In the same commit as the box itself, so no key or tap slips through before it is armed.
   useLayoutEffect(() => {
@@ -22,14 +23,15 @@ export function DialogHost({
     return openModal({
       box: box.current,
       beneath: blocks(),
-      focus: ok.current,
+      // A destructive question starts on its safe answer, so one Enter destroys nothing.
+      focus: request.safe ? cancel.current : ok.current,
       onKey(e, inside) {
         if (e.key === "Escape") {
           e.preventDefault();
           request.answer(false);
         } else if (e.key === "Enter" && !inside) {
           e.preventDefault();
-          request.answer(true);
+          if (!request.safe) request.answer(true);
         } else if (!inside) {
           e.preventDefault();
         }
@@ -52,7 +54,12 @@ export function DialogHost({
         </p>
         <div class="modal-buttons">
           {request.kind === "confirm" && (
-            <button type="button" class="btn btn-plain" onClick={() => request.answer(false)}>
+            <button
+              type="button"
+              class="btn btn-plain"
+              ref={cancel}
+              onClick={() => request.answer(false)}
+            >
               <span class="btn-label">Cancelar</span>
             </button>
           )}

@@ -13,12 +13,16 @@ export interface ModalBox {
   restoreFocus?: HTMLElement | null;
   /** The box's own key rules; `inside` says whether the key was pressed within the box. */
   onKey?: (e: KeyboardEvent, inside: boolean) => void;
+  /** Stays above every box opened after it (a full-screen ad): those wait beneath until it closes. */
+  onTop?: boolean;
 }
 
 interface Open {
   box: ModalBox;
   restore: HTMLElement | null;
   released: (() => void)[];
+  /** Set while an on-top box covers this one. */
+  covered?: () => void;
 }
 
 // The newest box is last: only it hears keys.
@@ -52,7 +56,13 @@ function onKeyDown(e: KeyboardEvent) {
 
 /** Opens `box` on top of any box already open; the returned call closes it. */
 export function openModal(box: ModalBox): () => void {
-  const released = box.beneath.map(holdInert);
+  // A box opened under an on-top box goes beneath it: it leaves that box alone and waits.
+  const firstOnTop = box.onTop ? -1 : stack.findIndex((o) => o.box.onTop);
+  const under = firstOnTop >= 0;
+  const beneath = under
+    ? box.beneath.filter((el) => !stack.some((o) => o.box.onTop && el.contains(o.box.box)))
+    : box.beneath;
+  const released = beneath.map(holdInert);
   const before = document.activeElement as HTMLElement | null;
   const entry: Open = {
     box,
@@ -60,8 +70,19 @@ export function openModal(box: ModalBox): () => void {
     released,
   };
   if (stack.length === 0) addEventListener("keydown", onKeyDown, true);
-  stack.push(entry);
-  box.focus?.focus();
+  if (under) {
+    const onTop = stack[firstOnTop];
+    entry.covered = holdInert(box.box);
+    stack.splice(firstOnTop, 0, entry);
+    // Once the on-top box closes, the focus goes to this one rather than back where it was.
+    if (onTop) {
+      entry.restore = onTop.restore;
+      onTop.restore = box.focus;
+    }
+  } else {
+    stack.push(entry);
+    box.focus?.focus();
+  }
 
   let closed = false;
   return () => {
@@ -72,6 +93,13 @@ export function openModal(box: ModalBox): () => void {
     stack.splice(at, 1);
     if (stack.length === 0) removeEventListener("keydown", onKeyDown, true);
     for (const release of released) release();
+    entry.covered?.();
+    if (box.onTop && !stack.some((o) => o.box.onTop)) {
+      for (const o of stack) {
+        o.covered?.();
+        delete o.covered;
+      }
+    }
     // A box closed beneath a newer one hands its focus target to that one, which opened from it.
     const above = stack[at];
     if (!wasTop && above) above.restore = entry.restore;
