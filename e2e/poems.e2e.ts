@@ -38,6 +38,32 @@ async function marcos(page: Page, color: string) {
   for (let k = 1; k <= 4; k++) await expect(campo(page, k)).toHaveCSS("border-top-color", color);
 }
 
+/** From now on, every text the live region says is kept, in order, in `window.dichos`. */
+async function oirAnuncios(page: Page) {
+  await page.evaluate(() => {
+    const dichos: string[] = [];
+    (window as unknown as { dichos: string[] }).dichos = dichos;
+    const region = document.getElementById("anuncio");
+    const oir = (el: Node) =>
+      new MutationObserver(() => {
+        if (el.textContent) dichos.push(el.textContent);
+      }).observe(el, { childList: true, characterData: true, subtree: true });
+    if (region) oir(region);
+    else {
+      // The region is made on the first thing said.
+      new MutationObserver((cambios, yo) => {
+        for (const c of cambios)
+          for (const n of c.addedNodes)
+            if (n instanceof HTMLElement && n.id === "anuncio") {
+              yo.disconnect();
+              if (n.textContent) dichos.push(n.textContent);
+              oir(n);
+            }
+      }).observe(document.body, { childList: true });
+    }
+  });
+}
+
 const sideways = (page: Page) => deLado(page, "#pagePoemas .screen-content");
 
 test("the introduction, then a poem typed in lower case to Correcto, kept across the menu", async ({
@@ -99,7 +125,7 @@ test("Rendirse shows the answers, judging goes on; the same poem drawn again com
   await expect(lineas.nth(2).locator("input")).toHaveCount(2);
   await expect(lineas.nth(0)).toHaveText("Juventud, divino tesoro,");
 
-  await campo(page, 1).fill(`${poema.respuestas[0]} `);
+  await campo(page, 1).fill(`${poema.respuestas[0]}S`);
   await campo(page, 2).fill(poema.respuestas[1]);
   await boton(page, "Comprobar").click();
   await expect(page.locator("#historialpoema")).toHaveText("Hay 3 mal.");
@@ -123,6 +149,63 @@ test("Rendirse shows the answers, judging goes on; the same poem drawn again com
   await marcos(page, AZUL);
   await expect(page.locator("#historialpoema")).toHaveText("");
   await expect(page.locator("#rendirsepoema")).toHaveText("Solución:");
+});
+
+test('by keyboard alone: "amor " with a phone\'s trailing space is right, each result said aloud', async ({
+  page,
+}) => {
+  // ⌊20 · 0.77⌋ = 15: Zorrilla's lines.
+  await abrir(page, 0.77);
+  const anuncio = page.locator("#anuncio");
+  await oirAnuncios(page);
+  await boton(page, "Iniciar frase").focus();
+  await page.keyboard.press("Enter");
+  await expect(page.locator("#poemascompruebatexto .verso").first()).toHaveText(
+    "¡Ah! ¿No es cierto, ángel de ,",
+  );
+  await expect(anuncio).toHaveText("Nuevo poema, de José Zorrilla.");
+  await expect(boton(page, "Iniciar frase")).toBeFocused();
+  await page.keyboard.press("Tab");
+  await page.keyboard.press("Tab");
+  await expect(campo(page, 1)).toBeFocused();
+  // Enter goes from blank to blank, and judges from the last one.
+  for (const palabra of ["amor ", " orilla", "luna", "respira."]) {
+    await page.keyboard.type(palabra);
+    await page.keyboard.press("Enter");
+  }
+  await expect(page.locator("#historialpoema")).toHaveText("Hay 1 mal.");
+  await expect(campo(page, 1)).toHaveValue("amor ");
+  await expect(campo(page, 1)).toHaveCSS("border-top-color", VERDE_CLARO);
+  await expect(campo(page, 4)).toHaveCSS("border-top-color", ROJO);
+  await expect(anuncio).toHaveText("Resultado: Hay 1 mal: la palabra 4.");
+  await expect(campo(page, 4)).toBeFocused();
+  await page.keyboard.press("Backspace");
+  await page.keyboard.press("Enter");
+  await expect(page.locator("#historialpoema")).toHaveText("Correcto");
+  await expect(anuncio).toHaveText("Resultado: Correcto");
+  await page.keyboard.press("Tab");
+  await expect(boton(page, "Rendirse")).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(page.locator("#rendirsepoema")).toHaveText("AMOR,ORILLA,LUNA,RESPIRA");
+  await expect(anuncio).toHaveText("Solución: AMOR, ORILLA, LUNA, RESPIRA");
+  // The same judging twice is said again; an empty poem names every blank.
+  await boton(page, "Iniciar frase").focus();
+  await page.keyboard.press("Enter");
+  await boton(page, "Comprobar").focus();
+  await page.keyboard.press("Enter");
+  await expect(anuncio).toHaveText("Resultado: Hay 4 mal: las palabras 1, 2, 3 y 4.");
+  await page.keyboard.press("Enter");
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { dichos: string[] }).dichos))
+    .toEqual([
+      "Nuevo poema, de José Zorrilla.",
+      "Resultado: Hay 1 mal: la palabra 4.",
+      "Resultado: Correcto",
+      "Solución: AMOR, ORILLA, LUNA, RESPIRA",
+      "Nuevo poema, de José Zorrilla.",
+      "Resultado: Hay 4 mal: las palabras 1, 2, 3 y 4.",
+      "Resultado: Hay 4 mal: las palabras 1, 2, 3 y 4.",
+    ]);
 });
 
 test("markup, emoji, right-to-left text and 1,000 letters are judged wrong and shown as typed", async ({
@@ -169,6 +252,109 @@ test.describe("at 320 px", () => {
       expect(await sideways(page)).toBe(false);
     }
   });
+});
+
+/** The boxes of the elements under `selectores`, and the band of the screen they must lie in. */
+function cajas(page: Page, selectores: string[]) {
+  return page.evaluate((sels) => {
+    const banner = document.querySelector('[aria-label="Publicidad"]')?.getBoundingClientRect();
+    const contenido = document
+      .querySelector("#pagePoemas .screen-content")
+      ?.getBoundingClientRect();
+    return {
+      arriba: contenido?.top ?? 0,
+      abajo: banner?.top ?? innerHeight,
+      cajas: sels.flatMap((sel) =>
+        [...document.querySelectorAll(sel)].map((el) => {
+          const r = el.getBoundingClientRect();
+          return { sel, top: r.top, bottom: r.bottom, height: r.height };
+        }),
+      ),
+    };
+  }, selectores);
+}
+
+/** Opens the poems at the viewport's size with the demo banner up, ready to draw poem by poem. */
+async function abrirConBanner(page: Page) {
+  await abrir(page, 0, "?ads=demo");
+  await expect(page.getByRole("complementary", { name: "Publicidad" })).toBeVisible();
+}
+
+/** Draws poem i with the next "Iniciar frase". */
+const sacara = (page: Page, i: number) =>
+  page.evaluate(
+    (u) => {
+      Math.random = () => u;
+    },
+    (i + 0.5) / 20,
+  );
+
+/** "Iniciar frase", closing the interstitial when its pacing point brings one. */
+async function iniciar(page: Page) {
+  await boton(page, "Iniciar frase").click();
+  if ((await publicidad(page)) === 0) {
+    await page
+      .getByRole("dialog", { name: "Publicidad" })
+      .getByRole("button", { name: "Cerrar" })
+      .click();
+  }
+}
+
+const MANDOS = [
+  "#pagePoemas .poemas-mandos .btn",
+  ".resultado",
+  "#poemascompruebatexto input",
+  "#pagePoemas .btn-danger",
+  "#rendirsepoema",
+];
+
+for (const [width, height] of [
+  [360, 640],
+  [375, 667],
+] as const) {
+  test(`at ${width}x${height} every poem, its blanks, buttons and solution lie above the banner`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await abrirConBanner(page);
+    for (let i = 0; i < 20; i++) {
+      await sacara(page, i);
+      await iniciar(page);
+      await expect(page.locator("#poemascompruebatexto .autor")).toHaveText(
+        poemajugar[i]?.autor ?? "",
+      );
+      await boton(page, "Rendirse").click();
+      const { arriba, abajo, cajas: todas } = await cajas(page, MANDOS);
+      expect(todas.filter((c) => c.sel.endsWith("input"))).toHaveLength(4);
+      for (const c of todas) {
+        expect(c.top, `poem ${i + 1}: ${c.sel}`).toBeGreaterThanOrEqual(arriba);
+        expect(c.bottom, `poem ${i + 1}: ${c.sel}`).toBeLessThanOrEqual(abajo);
+      }
+    }
+  });
+}
+
+test("at 320x568 the four blanks of every poem are in sight at once, above the banner, 44 px high", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await abrirConBanner(page);
+  for (let i = 0; i < 20; i++) {
+    await sacara(page, i);
+    await iniciar(page);
+    await expect(page.locator("#poemascompruebatexto .autor")).toHaveText(
+      poemajugar[i]?.autor ?? "",
+    );
+    await campo(page, 1).focus();
+    const { arriba, abajo, cajas: huecos } = await cajas(page, ["#poemascompruebatexto input"]);
+    expect(huecos).toHaveLength(4);
+    for (const c of huecos) {
+      expect(c.height, `poem ${i + 1}`).toBeGreaterThanOrEqual(44);
+      expect(c.top, `poem ${i + 1}`).toBeGreaterThanOrEqual(arriba);
+      expect(c.bottom, `poem ${i + 1}`).toBeLessThanOrEqual(abajo);
+    }
+    expect(await sideways(page)).toBe(false);
+  }
 });
 
 test("the poems load only when the screen is first shown", async ({ page }) => {

@@ -2,10 +2,18 @@
 import "./poems.css";
 import { Fragment } from "preact";
 import { esHueco, type Linea, type Poema } from "../../data/tipos";
+import { useAnnounce } from "../../ui/announce";
 import { Button } from "../../ui/controls";
-import { usePrepararAlMostrar } from "../../ui/layout";
+import { usePrepararAlMostrar, useScreenShown } from "../../ui/layout";
 import { useChanges } from "../../ui/useChanges";
-import { INTRODUCCION, type Marca, PLACEHOLDER_HUECO, type Poems } from "./poems";
+import {
+  enumerar,
+  INTRODUCCION,
+  type Marca,
+  PLACEHOLDER_HUECO,
+  type Poems,
+  type PoemsState,
+} from "./poems";
 
 const idHueco = (k: number) => `frasepoema0${k + 1}`;
 /** Punctuation that must not wrap away from the blank before it. */
@@ -98,11 +106,28 @@ function TextoPoema({ game, poema }: { game: Poems; poema: Poema }) {
   );
 }
 
+/** What a judging says: the result, and which blanks are wrong, since their frames only show it. */
+function juicioDicho(s: Readonly<PoemsState>): string {
+  const mal = s.marcas.flatMap((m, k) => (m === "mal" ? [k + 1] : []));
+  if (mal.length === 0) return "Resultado: Correcto";
+  const cuales = mal.length === 1 ? "la palabra" : "las palabras";
+  return `Resultado: Hay ${mal.length} mal: ${cuales} ${enumerar(mal)}.`;
+}
+
 export function PoemsView({ game }: { game: Poems }) {
   useChanges(game);
   usePrepararAlMostrar(game);
   const s = game.state;
   const poema = game.poemaActual;
+  const shown = useScreenShown();
+  useAnnounce(juicioDicho(s), s.juicio, shown);
+  const rendido = s.rendirsepoema !== "Solución:";
+  useAnnounce(
+    `Solución: ${s.rendirsepoema.split(",").join(", ")}`,
+    s.rendirsepoema,
+    shown && rendido,
+  );
+  useAnnounce(poema ? `Nuevo poema, de ${poema.autor}.` : "", s.sorteo, shown);
   return (
     <div class="poemas">
       <div class="poemas-mandos">
@@ -116,7 +141,7 @@ export function PoemsView({ game }: { game: Poems }) {
           Comprobar
         </Button>
       </div>
-      <p class="resultado" aria-live="polite">
+      <p class="resultado">
         Resultado:{" "}
         <span
           id="historialpoema"
@@ -132,10 +157,12 @@ export function PoemsView({ game }: { game: Poems }) {
         </span>
       </p>
       <hr class="poemas-regla" />
-      <p class="signo signo-mano" aria-hidden="true">
-        ✍
-      </p>
-      <h2 class="poemas-titulo">Completa el poema:</h2>
+      <div class="poemas-cabecera">
+        <span class="signo signo-mano" aria-hidden="true">
+          ✍
+        </span>
+        <h2 class="poemas-titulo">Completa el poema:</h2>
+      </div>
       <div
         id="poemascompruebatexto"
         class="poemas-area"
@@ -155,7 +182,7 @@ export function PoemsView({ game }: { game: Poems }) {
       <Button icon="delete" variant="danger" onClick={game.rendirpoema}>
         Rendirse
       </Button>
-      <p id="rendirsepoema" class="solucion" aria-live="polite">
+      <p id="rendirsepoema" class="solucion">
         {/* The bare commas of the answers may break the line, never a word. */}
         {s.rendirsepoema.split(",").map((parte, i) => (
           <span key={i}>

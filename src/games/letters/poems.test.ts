@@ -4,7 +4,7 @@ import type { Poema } from "../../data/tipos";
 import { browserTimers } from "../../platform/browser";
 import { scriptedRandom } from "../../platform/fakes";
 import { createGameRuntime } from "../runtime";
-import { acierta, createPoems } from "./poems";
+import { acierta, createPoems, enumerar } from "./poems";
 
 const h = (hueco: string) => ({ hueco });
 const FIXTURE: readonly Poema[] = [
@@ -49,8 +49,12 @@ describe("judging a typed word", () => {
     ["sol", "SOL", true],
     ["SoL", "SOL", true],
     ["SOL", "SOL", true],
-    ["sol ", "SOL", false],
-    [" sol", "SOL", false],
+    ["sol ", "SOL", true],
+    [" sol", "SOL", true],
+    ["  sol\u00a0\t", "SOL", true],
+    ["so l", "SOL", false],
+    ["s ol ", "SOL", false],
+    ["   ", "SOL", false],
     ["sól", "SOL", false],
     ["", "SOL", false],
     ["mañana", "MANANA", false],
@@ -66,6 +70,17 @@ describe("judging a typed word", () => {
   it("upper-cases without a locale: a dotted i stays I", () => {
     expect(acierta("vivo", "VIVO")).toBe(true);
     expect(acierta("straße", "STRASSE")).toBe(true);
+  });
+});
+
+describe("naming the wrong blanks", () => {
+  it.each([
+    [[1], "1"],
+    [[2, 4], "2 y 4"],
+    [[1, 2, 3], "1, 2 y 3"],
+    [[1, 2, 3, 4], "1, 2, 3 y 4"],
+  ])("%j reads %j", (numeros, texto) => {
+    expect(enumerar(numeros)).toBe(texto);
   });
 });
 
@@ -144,8 +159,8 @@ describe("playing a poem", () => {
   it.each([
     [["sol", "luna", "estrellas", "luna"], "Correcto", ["bien", "bien", "bien", "bien"]],
     [["Sol", "LuNa", "ESTRELLAS", "LUNA"], "Correcto", ["bien", "bien", "bien", "bien"]],
-    [["sol ", "luna", "estrellas", "luna"], "Hay 1 mal.", ["mal", "bien", "bien", "bien"]],
-    [["sol", "lúna", "estrellas", " luna"], "Hay 2 mal.", ["bien", "mal", "bien", "mal"]],
+    [["sol ", "luna", "estrellas", "lu na"], "Hay 1 mal.", ["bien", "bien", "bien", "mal"]],
+    [["sol", "lúna", "estrellas", " lunas"], "Hay 2 mal.", ["bien", "mal", "bien", "mal"]],
     [["", "", "", ""], "Hay 4 mal.", ["mal", "mal", "mal", "mal"]],
     // Shared answers: each blank is judged by itself.
     [["sol", "luna", "estrellas", "sol"], "Hay 1 mal.", ["bien", "bien", "bien", "mal"]],
@@ -174,6 +189,27 @@ describe("playing a poem", () => {
     game.comprobar();
     expect(game.state.historialpoema).toBe("Hay 1 mal.");
     expect(game.state.poemasel).toBe(1);
+  });
+
+  it("an answer picked from a phone's suggestions, with its trailing space, is right", async () => {
+    const { game } = await setup([0]);
+    game.reiniciarcompletafrase();
+    escribirTodo(game, ["sol ", " luna", "Estrellas ", "luna"]);
+    game.comprobar();
+    expect(game.state.historialpoema).toBe("Correcto");
+    expect(game.state.marcas).toEqual(["bien", "bien", "bien", "bien"]);
+    // What was typed is kept as typed.
+    expect(game.state.textos[0]).toBe("sol ");
+  });
+
+  it("counts every judging, so a result said twice is a new event", async () => {
+    const { game } = await setup([0]);
+    game.reiniciarcompletafrase();
+    const antes = game.state.juicio;
+    game.comprobar();
+    game.comprobar();
+    expect(game.state.historialpoema).toBe("Hay 4 mal.");
+    expect(game.state.juicio).toBe(antes + 2);
   });
 
   it("Rendirse shows the answers joined by commas; typing and judging go on", async () => {

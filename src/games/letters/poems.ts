@@ -30,6 +30,8 @@ export interface PoemsState {
   rendirsepoema: string;
   /** Counts draws, so a poem drawn twice in a row gets fresh fields. */
   sorteo: number;
+  /** Counts judgings, so the same result twice is said twice. */
+  juicio: number;
   /** The poem list once loaded. */
   poemas: readonly Poema[] | null;
 }
@@ -45,9 +47,19 @@ export interface PoemsDeps {
 const VACIOS: Cuatro<string> = ["", "", "", ""];
 const SIN_MARCA: Cuatro<Marca> = ["ninguna", "ninguna", "ninguna", "ninguna"];
 
-/** Right when the text, upper-cased with the full Unicode mapping, is the answer exactly. */
+/**
+ * Right when the text, without spaces before or after it (a phone keyboard adds one to a word
+ * it suggests) and upper-cased with the full Unicode mapping, is the answer exactly.
+ */
 export function acierta(texto: string, respuesta: string): boolean {
-  return texto.toUpperCase() === respuesta;
+  return texto.trim().toUpperCase() === respuesta;
+}
+
+/** Blank numbers, 1 to 4, as a reader says them: "1", "1 y 3", "1, 2 y 4". */
+export function enumerar(numeros: readonly number[]): string {
+  const t = numeros.map(String);
+  const ultimo = t.pop();
+  return t.length ? `${t.join(", ")} y ${ultimo}` : (ultimo ?? "");
 }
 
 export function createPoems(deps: PoemsDeps) {
@@ -60,6 +72,7 @@ export function createPoems(deps: PoemsDeps) {
     historialpoema: "",
     rendirsepoema: SOLUCION_VACIA,
     sorteo: 0,
+    juicio: 0,
     poemas: null,
   };
   const set = (next: Partial<PoemsState>) => {
@@ -125,7 +138,11 @@ export function createPoems(deps: PoemsDeps) {
       acierta(t, state.poema[k] as string) ? "bien" : "mal",
     ) as unknown as Cuatro<Marca>;
     const mal = marcas.filter((m) => m === "mal").length;
-    set({ marcas, historialpoema: mal === 0 ? "Correcto" : `Hay ${mal} mal.` });
+    set({
+      marcas,
+      historialpoema: mal === 0 ? "Correcto" : `Hay ${mal} mal.`,
+      juicio: state.juicio + 1,
+    });
     changes.notify();
   }
 
