@@ -28,7 +28,7 @@ test("with the browser context offline, a reload still starts the app", async ({
   await expect(page.locator("#hm")).toHaveJSProperty("naturalWidth", 300);
   // The number-rain page is cached too.
   await page.goto("./lluvianumeros.html");
-  await expect(page).toHaveTitle("Lluvia de Numeros");
+  await expect(page).toHaveTitle("Lluvia de Números");
 });
 
 test("offline, both pages load with a query in their address as they do without", async ({
@@ -42,7 +42,7 @@ test("offline, both pages load with a query in their address as they do without"
   await context.setOffline(true);
 
   await page.goto("./lluvianumeros.html?ads=demo");
-  await expect(page).toHaveTitle("Lluvia de Numeros");
+  await expect(page).toHaveTitle("Lluvia de Números");
   // Its script ran: the game is drawn.
   await expect(page.locator(".anillo")).toBeVisible();
   await expect(page.locator("#MissID")).toHaveText("0");

@@ -69,8 +69,10 @@ export function Root({ shell, nav, games, modal, demoAds, appStore, backArrow }:
   };
 
   const onFrameLoad = (e: Event) => {
-    const win = (e.currentTarget as HTMLIFrameElement).contentWindow;
-    win?.addEventListener("contextmenu", noLongPressMenu);
+    const frame = e.currentTarget as HTMLIFrameElement;
+    frame.contentWindow?.addEventListener("contextmenu", noLongPressMenu);
+    // The keys go to the game in the window, not to the page beneath it.
+    frame.focus();
   };
 
   return (
@@ -95,7 +97,11 @@ export function Root({ shell, nav, games, modal, demoAds, appStore, backArrow }:
       </div>
       {rain && (
         <div class="rain-frame">
-          <iframe src="lluvianumeros.html" title="Lluvia de Números" onLoad={onFrameLoad} />
+          <iframe
+            src={backArrow ? "lluvianumeros.html?flecha" : "lluvianumeros.html"}
+            title="Lluvia de Números"
+            onLoad={onFrameLoad}
+          />
           {backArrow && (
             <button type="button" class="rain-back" aria-label="Volver" onClick={nav.back}>
               <Icon name="back" />

@@ -45,9 +45,9 @@ export const OPERACIONES: readonly { value: Operacion; label: string }[] = [
   { value: 0, label: "Todo" },
 ];
 export const NIVELES: readonly { value: Nivel; label: string }[] = [
-  { value: 0, label: "Facil" },
+  { value: 0, label: "Fácil" },
   { value: 1, label: "Medio" },
-  { value: 2, label: "Dificil" },
+  { value: 2, label: "Difícil" },
 ];
 
 /** The page's size and the bottom bar's height, read at every tick. */
@@ -55,6 +55,10 @@ interface PageSize {
   width(): number;
   height(): number;
   barHeight(): number;
+  /** Where the fall starts again after a wrap (below the question box); 0 by default. */
+  fallTop?(): number;
+  /** Where number i starts at "EMPEZAR"; the fall's top by default. */
+  startY?(i: number): number;
 }
 
 interface RainDeps {
@@ -292,11 +296,11 @@ export function createRain(deps: RainDeps) {
     const nivel = panel.LevelID;
     CreateQuestionsAndAnswers(panel.OperationID, nivel);
     round.QuestionAnswered = lista(MaxNum, false);
-    for (const numero of numbers) {
-      numero.Ny = 0;
+    numbers.forEach((numero, i) => {
+      numero.Ny = deps.page.startY?.(i) ?? deps.page.fallTop?.() ?? 0;
       numero.NDy = (0.5 + 0.5 * deps.random()) * (2 * nivel + 2);
       numero.visible = true;
-    }
+    });
     round.MissID = "0";
     round.TimeID = SecondsAsString(0);
     round.startTime = deps.clock.now();
@@ -337,12 +341,13 @@ export function createRain(deps: RainDeps) {
     const H = deps.page.height();
     const W = deps.page.width();
     const h = deps.page.barHeight();
+    const top = deps.page.fallTop?.() ?? 0;
     state.barTop = H - h;
     numbers.forEach((numero, i) => {
       numero.x = ((i + 1) * W) / (MaxNum + 2);
       if (ring.restartShowing) return;
       const y = numero.Ny + numero.NDy;
-      numero.Ny = y > H - 2 * h ? 0 : y;
+      numero.Ny = y > H - 2 * h ? top : y;
     });
   }
 

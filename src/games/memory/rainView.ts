@@ -3,6 +3,7 @@
 // Plain DOM, not Preact like the other screens, for size: the page has a gzip budget of 8 KB of its
 // own (JS, CSS and HTML), and Preact with its hooks alone is about 6.3 KB gzip. Each painter keeps
 // what it last wrote, so a tick touches only what moved.
+import { announce } from "../../ui/liveRegion";
 import { openModal } from "../../ui/modalLayer";
 import {
   COLORES_NUMEROS,
@@ -14,6 +15,8 @@ import {
   type Rain,
   restartStr,
 } from "./rain";
+import { elegir } from "./rainKeys";
+import { columnas, letraNumeros } from "./rainLayout";
 
 // Light colours get a dark outline, dark ones a light outline, so that all fifteen read on the sky.
 const CLAROS = new Set([
@@ -64,6 +67,7 @@ function buildNumbers(rain: Rain) {
       id: `NumberID${i}`,
       class: `numero ${CLAROS.has(color) ? "claro" : "oscuro"}`,
       style: `color:${color}`,
+      tabindex: "-1",
     });
     b.hidden = true;
     b.addEventListener("click", () => rain.MouseClick(i));
@@ -91,7 +95,7 @@ function buildBar(rain: Rain) {
     dato("Errores", miss),
     dato("Tiempo", time),
   );
-  return { barra, opciones, miss, time };
+  return { barra, empezar, opciones, miss, time };
 }
 
 function buildPanel(rain: Rain) {
@@ -105,7 +109,7 @@ function buildPanel(rain: Rain) {
   );
   const nivel = select<Nivel>(
     "LevelID",
-    "Selecione nivel de dificultad:",
+    "Seleccione nivel de dificultad:",
     NIVELES,
     rain.elegirNivel,
   );
@@ -144,26 +148,48 @@ function build(rain: Rain) {
   const e = {
     ...bar,
     ...buildPanel(rain),
-    pregunta: el("div", { id: "MouseQuestionID", "aria-live": "polite" }),
-    resultado: el("div", { id: "resultado", role: "status" }),
+    pregunta: el("div", { id: "MouseQuestionID" }),
+    resultado: el("div", { id: "resultado" }),
     numeros,
     letras,
     anillo: el("div", { class: "anillo", "aria-hidden": "true" }, ...letras),
-    anilloTexto: el("p", { class: "sr-only", "aria-live": "polite" }),
+    anilloTexto: el("p", { class: "sr-only" }),
   };
-  const lluvia = el("div", { class: "lluvia", role: "group", "aria-label": "Números" }, ...numeros);
+  // One focus stop for the whole rain: the numbers are picked by typing their digits.
+  const lluvia = el(
+    "div",
+    {
+      class: "lluvia",
+      role: "group",
+      "aria-label": "Números",
+      "aria-describedby": "como",
+      tabindex: "0",
+    },
+    el("p", { id: "como", class: "sr-only" }, "Escriba las cifras de la respuesta."),
+    ...numeros,
+  );
   const juego = el("div", { class: "juego" }, lluvia, e.anillo, e.pregunta, e.resultado, bar.barra);
-  return { ...e, juego };
+  return { ...e, lluvia, juego };
 }
 
 type Page = ReturnType<typeof build>;
 
-function questionPainter(p: Page) {
+/** The question, and after its "=" the digits typed so far. */
+function questionPainter(p: Page, teclas: { tecleado: string }) {
   let last = "";
+  let pregunta = "";
+  let start = -1;
   return (s: State) => {
-    if (s.round.MouseQuestionID === last) return;
-    last = s.round.MouseQuestionID;
-    p.pregunta.textContent = last;
+    // Digits typed for one question never carry over to the next, nor to a new game.
+    if (s.round.MouseQuestionID !== pregunta || s.round.startTime !== start) {
+      pregunta = s.round.MouseQuestionID;
+      start = s.round.startTime;
+      teclas.tecleado = "";
+    }
+    const texto = s.round.MouseQuestionID + (s.round.MouseQuestionID ? teclas.tecleado : "");
+    if (texto === last) return;
+    last = texto;
+    p.pregunta.textContent = texto;
   };
 }
 
@@ -195,15 +221,19 @@ function resultPainter(p: Page) {
   };
 }
 
-/** The falling numbers: their answers, which show, where they stand, and the red mark. */
+/**
+ * The falling numbers: their answers, which show, where they stand, the red mark, and the current
+ * answer's copies drawn above the others.
+ */
 function numbersPainter(p: Page, host: HTMLElement) {
   const { numeros } = p;
   let answers: readonly number[] = [];
   let marca = -1;
+  let actual: number | undefined;
   const visible = numeros.map(() => false);
   const pos = numeros.map(() => "");
-  // The largest left edge that keeps each number whole on the page.
-  const maxX = numeros.map(() => Number.POSITIVE_INFINITY);
+  const anchos = numeros.map(() => 0);
+  let xs: number[] = [];
   let medir = true;
   addEventListener("resize", () => {
     medir = true;
@@ -220,27 +250,27 @@ function numbersPainter(p: Page, host: HTMLElement) {
     }
     s.numbers.forEach((n, i) => {
       const b = numeros[i];
-      if (b && n.visible !== visible[i]) {
-        visible[i] = n.visible;
-        b.hidden = !n.visible;
-        medir = true;
-      }
+      if (!b || n.visible === visible[i]) return;
+      visible[i] = n.visible;
+      // A number tapped away must not take the focus with it out of the game.
+      if (!n.visible && document.activeElement === b) p.lluvia.focus();
+      b.hidden = !n.visible;
     });
-    // A number keeps its column, except that one too wide for it stops at the right edge, whole:
-    // on a phone the last columns leave less room than two or three 60 px digits take. Measured
-    // once per game and per resize, never per tick.
+    // Type and columns follow the width; measured once per game and per resize, never per tick.
+    // A hidden number keeps the width it last had, so no column moves during a game.
     if (medir) {
       medir = false;
       const W = host.clientWidth;
+      host.style.setProperty("--letra", `${letraNumeros(W)}px`);
       numeros.forEach((b, i) => {
-        maxX[i] = W - b.offsetWidth;
+        if (!b.hidden) anchos[i] = b.offsetWidth;
       });
+      xs = columnas(W, anchos);
     }
     s.numbers.forEach((n, i) => {
       const b = numeros[i];
-      if (!b) return;
-      const x = Math.min(n.x, maxX[i] ?? Number.POSITIVE_INFINITY);
-      const t = `translate(${x.toFixed(1)}px,${n.Ny.toFixed(1)}px)`;
+      if (!b || !n.visible) return;
+      const t = `translate(${(xs[i] ?? 0).toFixed(1)}px,${n.Ny.toFixed(1)}px)`;
       if (t !== pos[i]) {
         pos[i] = t;
         b.style.transform = t;
@@ -251,6 +281,43 @@ function numbersPainter(p: Page, host: HTMLElement) {
       numeros[round.incorrectElement]?.classList.add("marcado");
       marca = round.incorrectElement;
     }
+    const valor = round.jugando ? round.Answers[round.CurrentQuestionIndex] : undefined;
+    if (valor !== actual) {
+      actual = valor;
+      numeros.forEach((b, i) => {
+        b.classList.toggle("actual", valor !== undefined && answers[i] === valor);
+      });
+    }
+  };
+}
+
+/** "7*3=" as a screen reader should say it. */
+const hablada = (q: string) =>
+  q.replace("+", " más ").replace("-", " menos ").replace("*", " por ").replace("=", "");
+
+/** What a sighted player sees change, said once in the page's polite live region. */
+function announcePainter() {
+  let start = -1;
+  let miss = 0;
+  let pregunta = "";
+  let fin = "";
+  return (s: State) => {
+    const { round } = s;
+    const texto = round.resultado.join(" ");
+    if (round.jugando && round.startTime !== start) {
+      announce(`Pregunta: ${hablada(round.MouseQuestionID)}`);
+    } else if (round.Missed > miss) {
+      const valor = round.Answers[round.incorrectElement];
+      announce(`${valor} no es la respuesta. Errores: ${round.Missed}`);
+    } else if (round.jugando && round.MouseQuestionID !== pregunta) {
+      announce(`Correcto. Ahora: ${hablada(round.MouseQuestionID)}`);
+    } else if (texto && texto !== fin) {
+      announce(`Correcto. ${texto}`);
+    }
+    start = round.startTime;
+    miss = round.Missed;
+    pregunta = round.MouseQuestionID;
+    fin = texto;
   };
 }
 
@@ -297,21 +364,53 @@ function panelPainter(p: Page, rain: Rain) {
   };
 }
 
+/** Digits typed while a game runs pick the number that shows them; Enter decides at once. */
+function keyboard(rain: Rain, teclas: { tecleado: string }, draw: () => void) {
+  document.addEventListener("keydown", (e) => {
+    const { round, numbers } = rain.state;
+    if (e.ctrlKey || e.metaKey || e.altKey || !round.jugando) return;
+    const digito = /^[0-9]$/.test(e.key);
+    if (!digito && !teclas.tecleado) return;
+    let ahora = false;
+    let tecleado = teclas.tecleado;
+    if (digito) tecleado += e.key;
+    else if (e.key === "Enter") ahora = true;
+    else if (e.key === "Backspace") tecleado = tecleado.slice(0, -1);
+    else if (e.key === "Escape") tecleado = "";
+    else return;
+    e.preventDefault();
+    const mostrados = round.Answers.map((valor, i) => ({ i, valor })).filter(
+      (m) => numbers[m.i]?.visible,
+    );
+    const r =
+      e.key === "Backspace" || e.key === "Escape"
+        ? { tecleado, numero: null }
+        : elegir(tecleado, mostrados, ahora);
+    teclas.tecleado = r.tecleado;
+    if (r.numero !== null) rain.MouseClick(r.numero);
+    else draw();
+  });
+}
+
 /** Builds the page into `host` and keeps it in step with the model for the page's life. */
 export function mountRain(host: HTMLElement, rain: Rain) {
   const page = build(rain);
+  const teclas = { tecleado: "" };
   host.append(page.juego, page.anilloTexto, page.panel);
   const painters = [
-    questionPainter(page),
+    questionPainter(page, teclas),
     resultPainter(page),
     numbersPainter(page, host),
     ringPainter(page),
     panelPainter(page, rain),
+    announcePainter(),
   ];
   const draw = () => {
     for (const paint of painters) paint(rain.state);
   };
   draw();
+  keyboard(rain, teclas, draw);
   // The page is the game's for its whole life: nothing to unsubscribe.
   rain.subscribe(draw);
+  return page;
 }
