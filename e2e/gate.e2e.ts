@@ -1,6 +1,7 @@
 // First start and later starts: the terms gate, acceptance, the stored date and advertising set-up.
 import { expect, type Page, test } from "@playwright/test";
 import { avisoLegal } from "../src/data/avisoLegal";
+import { fechaEnEspanol } from "../src/shell/fecha";
 import { abrirFechaAceptada, aceptadoAntes, arrancada, axeSerio, CLAVE, FECHA } from "./fixtures";
 
 test.describe("first start", () => {
@@ -45,7 +46,10 @@ test.describe("first start", () => {
     const stored = await page.evaluate((k) => localStorage.getItem(k), CLAVE);
     expect(stored).toMatch(/^\w{3} \w{3} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4}/);
     expect(stored?.slice(0, 15)).toBe(before);
-    await expect(await abrirFechaAceptada(page)).toHaveText(stored ?? "-");
+    // Shown in Spanish, read from the stored text, which stays as it was.
+    const shown = fechaEnEspanol(stored ?? "-");
+    expect(shown).toMatch(/^\p{L}+, \d{1,2} de \p{L}+ de \d{4}, \d{1,2}:\d{2}$/u);
+    await expect(await abrirFechaAceptada(page)).toHaveText(shown);
   });
 });
 
@@ -66,7 +70,9 @@ test.describe("later start", () => {
     await expect(page.getByRole("complementary", { name: "Publicidad" })).toBeVisible();
     await expect(page.locator(".demo-ads")).toHaveAttribute("data-interstitial", "preparado");
     await page.clock.resume();
-    await expect(await abrirFechaAceptada(page)).toHaveText(FECHA);
+    await expect(await abrirFechaAceptada(page)).toHaveText(
+      "miércoles, 23 de diciembre de 2026, 10:00",
+    );
   });
 
   test("the screens are laid out above the banner, never under it", async ({ page }) => {

@@ -67,16 +67,19 @@ test("the publisher's page and every app open in a new tab that cannot reach bac
   expect(tab.url()).toBe(urlTiendaApp(app.paquete));
 });
 
+const FECHA_ES = "miércoles, 23 de diciembre de 2026, 10:00";
+
 test("BORRAR TODO cancelled keeps everything", async ({ page }) => {
   await abrirHasta(page, CAMINO_BORRAR);
-  await expect(page.locator("#avisolegalaceptar")).toHaveText(FECHA);
+  await expect(page.locator("#avisolegalaceptar")).toHaveText(FECHA_ES);
   await page.getByRole("button", { name: "BORRAR TODO" }).click();
   const box = page.getByRole("alertdialog");
   await expect(box).toHaveText(/¿Borrar Todo\?/);
-  await expect(box.getByRole("button", { name: "Aceptar" })).toBeFocused();
+  // The safe answer takes the focus.
+  await expect(box.getByRole("button", { name: "Cancelar" })).toBeFocused();
   await box.getByRole("button", { name: "Cancelar" }).click();
   await expect(box).toHaveCount(0);
-  await expect(page.locator("#avisolegalaceptar")).toHaveText(FECHA);
+  await expect(page.locator("#avisolegalaceptar")).toHaveText(FECHA_ES);
   expect(await page.evaluate((k) => localStorage.getItem(k), CLAVE)).toBe(FECHA);
   expect(await page.evaluate(() => localStorage.length)).toBe(2);
 });
@@ -91,7 +94,7 @@ test("BORRAR TODO confirmed clears storage, shows Ok, the app goes on; the next 
     await expect(box).toContainText("¿Borrar Todo?");
     // The page beneath takes no input while the box is open.
     await expect(page.locator("#oculto1")).toHaveJSProperty("inert", true);
-    await page.keyboard.press("Enter");
+    await box.getByRole("button", { name: "Aceptar" }).click();
     await expect(box).toHaveText(/^Ok/);
     await expect(page.locator("#avisolegalaceptar")).toHaveText("");
     expect(await page.evaluate(() => localStorage.length)).toBe(0);
@@ -107,6 +110,28 @@ test("BORRAR TODO confirmed clears storage, shows Ok, the app goes on; the next 
     page.getByRole("button", { name: "Aceptar Términos y Condiciones de Uso" }),
   ).toBeVisible();
   await expect(page.locator("#oculto1")).toBeHidden();
+});
+
+test("Enter in ¿Borrar Todo? erases nothing, from the box or from the page beneath", async ({
+  page,
+}) => {
+  await abrirHasta(page, CAMINO_BORRAR);
+  const box = page.getByRole("alertdialog");
+  for (const desde of ["box", "body"]) {
+    await page.getByRole("button", { name: "BORRAR TODO" }).click();
+    await expect(box).toContainText("¿Borrar Todo?");
+    if (desde === "body") {
+      await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    }
+    await page.keyboard.press("Enter");
+    await expect(desde === "box" ? box : box.getByRole("button", { name: "Cancelar" })).toHaveCount(
+      desde === "box" ? 0 : 1,
+    );
+    if (desde === "body") await box.getByRole("button", { name: "Cancelar" }).click();
+    await expect(box).toHaveCount(0);
+    expect(await page.evaluate((k) => localStorage.getItem(k), CLAVE)).toBe(FECHA);
+    await expect(page.locator("#avisolegalaceptar")).toHaveText(FECHA_ES);
+  }
 });
 
 test("Escape cancels the confirmation", async ({ page }) => {

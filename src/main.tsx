@@ -16,6 +16,8 @@ import { Root } from "./shell/Root";
 import { createAppInSlices, timeSlices } from "./shell/startup";
 import { registerServiceWorker, startUpdates } from "./shell/updates";
 import "./ui/app.css";
+import "./ui/landscape";
+import { installTapGuard } from "./ui/tapGuard";
 
 const isNative = () =>
   (
@@ -23,6 +25,8 @@ const isNative = () =>
   ).Capacitor?.isNativePlatform?.() === true;
 
 const native = isNative() ? await import("./platform/native") : null;
+// A double tap never acts on what came under the finger, on any screen.
+installTapGuard();
 const modal = createModalDialogs();
 const demoAds =
   !native && demoAdsWanted(import.meta.env.VITE_ADS, location.search) ? createDemoAds() : null;

@@ -1,5 +1,5 @@
 // The terms-of-use gate: the whole legal notice in its scrolling box and the one way on.
-
+import { useEffect, useRef } from "preact/hooks";
 import { lazy, useLazy } from "../ui/lazy";
 import { LoadFailed } from "./LoadFailed";
 
@@ -8,6 +8,14 @@ const loadAviso = lazy(() => import("../data/avisoLegal"));
 export function Gate({ written, aceptar }: { written: boolean; aceptar(): void }) {
   const { value, failed, retry } = useLazy(loadAviso, written);
   const avisoLegal = value?.avisoLegal;
+  // Accepting removes the button that had the focus: it goes on to the menu that takes its place.
+  const wasWritten = useRef(written);
+  useEffect(() => {
+    if (wasWritten.current && !written) {
+      document.querySelector<HTMLElement>("#page1 .bar-title")?.focus();
+    }
+    wasWritten.current = written;
+  }, [written]);
   return (
     <div id="avisolegaloculto" class="gate">
       {written && (

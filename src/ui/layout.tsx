@@ -41,10 +41,15 @@ export function Screen(props: {
 }) {
   const title = useRef<HTMLHeadingElement>(null);
   const wasShown = useRef(props.shown);
-  // A screen that comes into view gets the focus of its heading, so screen readers land on it.
+  // A screen that comes into view gets the focus of its heading, so screen readers land on it;
+  // one shown again after Back, on the list entry that was used to leave it.
   useEffect(() => {
     if (props.shown && !wasShown.current) {
-      title.current?.focus();
+      const section = title.current?.closest("section");
+      const used = section?.querySelector<HTMLElement>(`[${USED}]`);
+      // The screen keeps its scroll position: the entry is where it was when it was used.
+      if (used) used.focus({ preventScroll: true });
+      else title.current?.focus();
     }
     wasShown.current = props.shown;
   }, [props.shown]);
@@ -81,6 +86,15 @@ export function Screen(props: {
   );
 }
 
+// Marks the list entry last used on a screen.
+const USED = "data-used";
+
+function markUsed(entry: HTMLElement) {
+  const section = entry.closest("section");
+  for (const el of section?.querySelectorAll(`[${USED}]`) ?? []) el.removeAttribute(USED);
+  entry.setAttribute(USED, "");
+}
+
 export type ListRow =
   | { kind: "divider"; text: string }
   | { kind: "entry"; text: string; badge?: { src: string; alt: string }; onPress(): void };
@@ -105,7 +119,14 @@ export function ListView({ rows, label }: { rows: readonly ListRow[]; label: str
           <ul class="list-rows">
             {g.entries.map((row) => (
               <li key={row.text}>
-                <button type="button" class="list-entry" onClick={row.onPress}>
+                <button
+                  type="button"
+                  class="list-entry"
+                  onClick={(e) => {
+                    markUsed(e.currentTarget);
+                    row.onPress();
+                  }}
+                >
                   <span class="list-text">{row.text}</span>
                   {row.badge && (
                     <img class="badge" src={row.badge.src} alt={row.badge.alt} width={60} />
