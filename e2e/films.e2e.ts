@@ -11,6 +11,7 @@ import {
   publicidad,
   sorteosDesdeAhora,
 } from "./fixtures";
+import { cerrarInterstitial, conBanner, dentro, dichos, grabarAnuncios } from "./letters";
 
 const TECLADO = "ABCDEFGHIJKLMNOPQRSTUVWYZ";
 const ROJO = "rgb(211, 47, 69)";
@@ -18,7 +19,7 @@ const TINTA = "rgb(29, 36, 51)";
 const AMARILLO = "rgb(255, 243, 176)";
 const AZUL = "rgb(31, 78, 140)";
 const FONDO_TECLA = "rgb(232, 237, 246)";
-const LARGO = "el hombre que mato a liberty valance";
+const LARGO = "el hombre que mató a liberty valance";
 
 const tecla = (page: Page, l: string) =>
   page.locator("#pagePeliculas .teclado-pelis").getByRole("button", { name: l, exact: true });
@@ -216,4 +217,79 @@ test("axe finds nothing serious, playing or over", async ({ page }) => {
   for (const x of "DEFG") await tecla(page, x).click();
   await expect(page.locator("#fallospelis")).toHaveText("Game over");
   expect(await axeSerio(page, "#pagePeliculas")).toEqual([]);
+});
+
+for (const [width, height] of [
+  [360, 640],
+  [375, 667],
+  [320, 568],
+] as const) {
+  test(`at ${width}x${height}, banner on, every one of the 97 titles shows with all its keys in sight`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await aceptadoAntes(page);
+    const bannerTop = await conBanner(page, width, height);
+    await abrirJuego(page, "Películas", "pagePeliculas");
+    const reiniciar = page.locator("#pagePeliculas").getByRole("button", { name: "Reiniciar" });
+    // At 360 and 375 px the title and the misses line are in sight too; at 320x568 the keys.
+    const partes =
+      height >= 640 ? ["#juegopelis", ".fallos", ".teclado-pelis"] : [".teclado-pelis"];
+    const fuera: string[] = [];
+    for (const titulo of randmessage) {
+      await sorteosDesdeAhora(page, [uDe(titulo)]);
+      await reiniciar.click();
+      await cerrarInterstitial(page);
+      await expect(huecos(page)).toHaveCount(titulo.length);
+      for (const sel of partes) {
+        const box = await page.locator(`#pagePeliculas ${sel}`).boundingBox();
+        if (!dentro(box, bannerTop, width)) fuera.push(`${titulo}: ${sel}`);
+      }
+      const scroll = await page
+        .locator("#pagePeliculas .screen-content")
+        .evaluate((el) => el.scrollTop);
+      if (scroll !== 0) fuera.push(`${titulo}: scrolled`);
+    }
+    expect(fuera).toEqual([]);
+    // The keys keep a finger's height.
+    expect((await tecla(page, "Z").boundingBox())?.height).toBeGreaterThanOrEqual(44);
+  });
+}
+
+test("a title with accents is uncovered by the plain keys and shown with its accents", async ({
+  page,
+}) => {
+  const titulo = await abrir(page, uDe("el rey león"));
+  expect(titulo).toBe("EL REY LEÓN");
+  await tecla(page, "O").click();
+  expect(await mostrado(page)).toBe("_______ _Ó_".replaceAll(" ", "_"));
+  for (const x of "ELRYN") await tecla(page, x).click();
+  expect(await mostrado(page)).toBe("EL_REY_LEÓN");
+  await expect(page.locator("#fallospelis")).toHaveText("4");
+  await expect(page.locator("#pagePeliculas p.sr-only")).toHaveText(
+    "Título de 3 palabras: E L, R E Y, L E Ó N. Quedan 0 letras.",
+  );
+});
+
+test("a screen reader hears each hit, miss and repeated miss once, and nothing for a repeated hit", async ({
+  page,
+}) => {
+  await abrir(page, uDe("casablanca"));
+  await grabarAnuncios(page);
+  // One key at a time, as a player presses them.
+  for (const x of "czcza" + "qwa") {
+    await page.keyboard.press(x);
+    await page.waitForTimeout(60);
+  }
+  expect(await dichos(page)).toEqual([
+    "Acierto: la C está 2 veces. Quedan 8 letras.",
+    "Fallo: no hay Z. Fallos permitidos: 3.",
+    "Fallo otra vez: ya probó la Z. Fallos permitidos: 2.",
+    "Acierto: la A está 4 veces. Quedan 4 letras.",
+    "Fallo: no hay Q. Fallos permitidos: 1.",
+    "Fallo: no hay W. Game over.",
+  ]);
+  await expect(tecla(page, "Z")).toHaveAccessibleName("Z");
+  await expect(tecla(page, "Z")).toHaveAccessibleDescription("Usada");
+  await expect(tecla(page, "B")).toHaveAccessibleDescription("");
 });

@@ -1,6 +1,7 @@
 // Hangman through its screen: a win, a loss, the state kept across screens, and the keyboard's fit.
 import { expect, type Page, test } from "@playwright/test";
 import { palabrasCortas, palabrasLargas } from "../src/data/palabrasAhorcado";
+import { sinTildes } from "../src/data/sinTildes";
 import {
   abrirJuego,
   aceptadoAntes,
@@ -11,6 +12,7 @@ import {
   publicidad,
   sorteosDesdeAhora,
 } from "./fixtures";
+import { conBanner, dentro, dichos, grabarAnuncios } from "./letters";
 
 const TECLADO = "ABCDEFGHIJKLMNOPQRSTUVYZ";
 
@@ -60,7 +62,7 @@ test("plays a long word to Era muy fácil, the word left hidden", async ({ page 
   await expect(page.locator("#radioletras02")).toBeChecked();
   const palabra = palabrasLargas.at(-1) as string;
   await expect(page.locator("#word")).toHaveText("#".repeat(palabra.length));
-  const fallos = [...TECLADO].filter((l) => !palabra.includes(l));
+  const fallos = [...TECLADO].filter((l) => !sinTildes(palabra).includes(l));
   expect(fallos).toContain("K");
   for (const [i, l] of fallos.slice(0, 9).entries()) {
     await tecla(page, l).click();
@@ -73,7 +75,7 @@ test("plays a long word to Era muy fácil, the word left hidden", async ({ page 
   await expect(page.locator("#acertaste")).toHaveCSS("color", "rgb(211, 47, 69)");
   await expect(page.locator("#word")).toHaveText("#".repeat(palabra.length));
   // After the end a press changes nothing but its button's colour.
-  const hit = palabra[0] as string;
+  const hit = sinTildes(palabra)[0] as string;
   await tecla(page, hit).click();
   await expect(page.locator("#word")).toHaveText("#".repeat(palabra.length));
   await expect(tecla(page, hit)).toHaveClass(/key-red/);
@@ -228,4 +230,157 @@ test("axe-core finds nothing serious on hangman", async ({ page }) => {
   await abrir(page);
   await tecla(page, "K").click();
   expect(await axeSerio(page, "#pageAhorcado")).toEqual([]);
+});
+
+/** The draw that gives short word `palabra`. */
+const uCorta = (palabra: string) => palabrasCortas.indexOf(palabra) / (palabrasCortas.length - 1);
+
+test.describe("on small phones, banner on: all of the game in sight", () => {
+  for (const [width, height, minimo] of [
+    [360, 640, 1 / 2],
+    [375, 667, 1 / 2],
+    [320, 568, 1 / 3],
+  ] as const) {
+    test(`at ${width}x${height} the gallows keeps ${minimo === 0.5 ? "half" : "a third"} of its size above the keys`, async ({
+      page,
+    }) => {
+      await aceptadoAntes(page);
+      const bannerTop = await conBanner(page, width, height);
+      await abrir(page);
+      await page.locator("#usedLetters").evaluate((el, t) => {
+        el.textContent = t;
+      }, TECLADO);
+      for (const sel of [".radio-group", "#hm", "#acertaste", "#word", ".used", ".keyboard"]) {
+        const box = await page.locator(`#pageAhorcado ${sel}`).boundingBox();
+        expect(dentro(box, bannerTop, width), sel).toBe(true);
+      }
+      // The picture as drawn inside its box (it keeps its 300:250 shape).
+      const hm = (await page.locator("#hm").boundingBox()) ?? { width: 0, height: 0 };
+      const escala = Math.min(hm.width / 300, hm.height / 250);
+      expect(escala).toBeGreaterThanOrEqual(minimo);
+      expect((await tecla(page, "Z").boundingBox())?.height).toBeGreaterThanOrEqual(44);
+    });
+  }
+});
+
+/** Contrast ratio of two CSS rgb() colours. */
+function contraste(a: string, b: string): number {
+  const lum = (c: string) => {
+    const [r, g, bl] = (c.match(/\d+/g) ?? []).map((x) => {
+      const v = Number(x) / 255;
+      return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * (r ?? 0) + 0.7152 * (g ?? 0) + 0.0722 * (bl ?? 0);
+  };
+  const [x, y] = [lum(a), lum(b)].sort((p, q) => q - p);
+  return ((x ?? 0) + 0.05) / ((y ?? 0) + 0.05);
+}
+
+test("a word with an accent: the plain key uncovers it, shown with its accent, Correcto readable green", async ({
+  page,
+}) => {
+  await aceptadoAntes(page);
+  await arrancar(page);
+  await sorteosDesdeAhora(page, [uCorta("CAMIÓN")]);
+  await abrir(page);
+  await page.locator("#pageAhorcado").getByRole("button", { name: "Reiniciar" }).click();
+  await expect(page.locator("#word")).toHaveText("######");
+  await grabarAnuncios(page);
+  for (const l of "CAMI") await tecla(page, l).click();
+  await expect(page.locator("#word")).toHaveText("CAMI##");
+  await tecla(page, "O").click();
+  await expect(page.locator("#word")).toHaveText("CAMIÓ#");
+  await tecla(page, "N").click();
+  await expect(page.locator("#word")).toHaveText("CAMIÓN");
+  await expect(page.locator("#acertaste")).toHaveText("Correcto");
+  expect((await dichos(page)).at(-1)).toBe("Correcto. La palabra es CAMIÓN.");
+  const color = await page.locator("#acertaste").evaluate((el) => getComputedStyle(el).color);
+  // The first ground behind the line that is not transparent.
+  const fondo = await page.locator("#acertaste").evaluate((el) => {
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const c = getComputedStyle(e).backgroundColor;
+      if (c !== "rgba(0, 0, 0, 0)" && c !== "transparent") return c;
+    }
+    return "rgb(255, 255, 255)";
+  });
+  expect(contraste(color, fondo)).toBeGreaterThanOrEqual(4.5);
+  const [r, g, b] = (color.match(/\d+/g) ?? []).map(Number);
+  expect((g ?? 0) > (r ?? 0) && (g ?? 0) > (b ?? 0)).toBe(true);
+});
+
+test("arrow keys move between the options without a new game; Enter and Space start one", async ({
+  page,
+}) => {
+  await aceptadoAntes(page);
+  await arrancar(page, "./?ads=demo");
+  await abrir(page);
+  await page.keyboard.press("k");
+  await expect(page.locator("#usedLetters")).toHaveText("K");
+  const antes = await publicidad(page);
+  // Keyboard only: Tab to the selected option.
+  for (let i = 0; i < 12; i++) {
+    if (await page.locator("#radioletras01").evaluate((el) => el === document.activeElement)) break;
+    await page.keyboard.press("Tab");
+  }
+  await expect(page.locator("#radioletras01")).toBeFocused();
+  for (const tecla of ["ArrowRight", "ArrowLeft", "ArrowDown"]) await page.keyboard.press(tecla);
+  await expect(page.locator("#radioletras02")).toBeFocused();
+  await expect(page.locator("#usedLetters")).toHaveText("K");
+  expect(await publicidad(page)).toBe(antes);
+  await page.keyboard.press("Enter");
+  await expect(page.locator("#usedLetters")).toHaveText("");
+  await expect(page.locator("#radioletras02")).toBeChecked();
+  expect((await page.locator("#word").textContent())?.length).toBeGreaterThan(8);
+  expect(await publicidad(page)).toBe(antes + 1);
+  await page.keyboard.press("k");
+  await page.keyboard.press("ArrowUp");
+  await expect(page.locator("#radioletras01")).toBeFocused();
+  await expect(page.locator("#usedLetters")).toHaveText("K");
+  await page.keyboard.press("Space");
+  await expect(page.locator("#usedLetters")).toHaveText("");
+  await expect(page.locator("#radioletras01")).toBeChecked();
+  expect((await page.locator("#word").textContent())?.length).toBeLessThanOrEqual(8);
+  expect(await publicidad(page)).toBe(antes + 2);
+});
+
+test("a screen reader hears each hit and miss once, the word as letters and blanks, used keys", async ({
+  page,
+}) => {
+  await aceptadoAntes(page);
+  await arrancar(page);
+  await sorteosDesdeAhora(page, [uCorta("CARACOL")]);
+  await abrir(page);
+  await page.locator("#pageAhorcado").getByRole("button", { name: "Reiniciar" }).click();
+  const lectura = page.locator("#pageAhorcado p.sr-only");
+  await expect(lectura).toHaveText(
+    "Palabra de 7 letras: hueco, hueco, hueco, hueco, hueco, hueco, hueco; faltan 7.",
+  );
+  await expect(page.locator("#word")).toHaveAttribute("aria-hidden", "true");
+  await grabarAnuncios(page);
+  for (const x of "akak") {
+    await page.keyboard.press(x);
+    await page.waitForTimeout(60);
+  }
+  expect(await dichos(page)).toEqual([
+    "Acierto: la A está 2 veces. Quedan 5 letras.",
+    "Fallo: no hay K. Fallos: 1 de 10.",
+  ]);
+  await expect(lectura).toHaveText(
+    "Palabra de 7 letras: hueco, A, hueco, A, hueco, hueco, hueco; faltan 5.",
+  );
+  await expect(tecla(page, "K")).toHaveAccessibleName("K");
+  await expect(tecla(page, "K")).toHaveAccessibleDescription("Usada");
+  await expect(tecla(page, "B")).toHaveAccessibleDescription("");
+});
+
+test("quick taps on different letters each count", async ({ page }) => {
+  await aceptadoAntes(page);
+  await arrancar(page);
+  await abrir(page);
+  for (const l of "AEIOUK") {
+    const box = await tecla(page, l).boundingBox();
+    await page.touchscreen.tap((box?.x ?? 0) + 20, (box?.y ?? 0) + 20);
+    await page.waitForTimeout(60);
+  }
+  await expect(page.locator("#usedLetters")).toHaveText("AEIOUK");
 });

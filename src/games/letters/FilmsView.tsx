@@ -1,6 +1,7 @@
-// The film title screen: Reiniciar, the title's placeholders, the misses left and 25 letter keys.
+// The film title screen: the title's placeholders, the misses left and 25 letter keys; Reiniciar in
+// the header bar.
 import "./films.css";
-import { Button } from "../../ui/controls";
+import { useAnnounce } from "../../ui/announce";
 import { LetterKeyboard } from "../../ui/LetterKeyboard";
 import { useChanges } from "../../ui/useChanges";
 import { letterOfKey, useScreenKeys } from "../../ui/useScreenKeys";
@@ -66,33 +67,36 @@ export function FilmsView({ game }: { game: Films }) {
     return true;
   });
 
+  useAnnounce(s.aviso.texto, s.aviso.n);
+
   const words = palabras(s.message);
+  const largos = words.map((w) => w.length);
+  const n = porLinea(largos);
   const acabada = s.fallospelis === "Game over";
   return (
     <div class="films">
-      <Button variant="plain" icon="refresh" class="reiniciar" onClick={game.pelis}>
-        Reiniciar
-      </Button>
       <h2 class="adivina">Adivina el nombre de la película</h2>
       <div
         id="juegopelis"
         class="titulo"
-        style={{ "--porlinea": porLinea(words.map((w) => w.length)) }}
+        style={{ "--porlinea": n, "--lineas": lineasDelTitulo(largos, n) }}
       >
-        {/* Each word keeps its placeholders on one line: a long title wraps only at its gaps. */}
-        {words.map((w, i) => (
-          <span key={i} class="palabra" aria-hidden="true">
-            {w.map((k) => (
-              <span key={k} class="ph ph-letra">
-                {s.placeholders[k]}
-              </span>
-            ))}
-            {i < words.length - 1 && <span class="ph ph-espacio">_</span>}
-          </span>
-        ))}
+        <div class="lineas">
+          {/* Each word keeps its placeholders on one line: a long title wraps only at its gaps. */}
+          {words.map((w, i) => (
+            <span key={i} class="palabra" aria-hidden="true">
+              {w.map((k) => (
+                <span key={k} class="ph ph-letra">
+                  {s.placeholders[k]}
+                </span>
+              ))}
+              {i < words.length - 1 && <span class="ph ph-espacio">_</span>}
+            </span>
+          ))}
+        </div>
       </div>
       <p class="sr-only">{leerTitulo(words, s.placeholders)}</p>
-      <p class="fallos" aria-live="polite">
+      <p class="fallos">
         Fallos permitidos:{" "}
         <span id="fallospelis" class={acabada ? "tone-fallo" : "tone-normal"}>
           {s.fallospelis}

@@ -2,15 +2,15 @@
 import "./scramble.css";
 import { Fragment } from "preact";
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
+import { useAnnounce } from "../../ui/announce";
 import { useChanges } from "../../ui/useChanges";
 import { letterOfKey, useScreenKeys } from "../../ui/useScreenKeys";
-import { type LetraJuzgada, LONGITUD, ranuras, type Scramble } from "./scramble";
+import { type LetraJuzgada, leerIntento, ranuras, type Scramble } from "./scramble";
 
 const num = (k: number) => String(k + 1).padStart(2, "0");
 
 /** A judged try as the slot row showed it: eight letters, each green or red, spaced. */
 function Intento({ letras, n }: { letras: readonly LetraJuzgada[]; n: number }) {
-  const bien = letras.filter((x) => x.bien).length;
   return (
     <li class="slots intento">
       {letras.map((x, k) => (
@@ -21,7 +21,9 @@ function Intento({ letras, n }: { letras: readonly LetraJuzgada[]; n: number }) 
           </span>
         </Fragment>
       ))}
-      <span class="sr-only">{`Intento ${n}: ${bien} de ${LONGITUD} en su sitio`}</span>
+      <span class="sr-only">{`Intento ${n}: ${letras
+        .map((x) => `${x.letra} ${x.bien ? "bien" : "mal"}`)
+        .join(", ")}; ${leerIntento(letras)}.`}</span>
     </li>
   );
 }
@@ -41,10 +43,16 @@ export function ScrambleView({ game }: { game: Scramble }) {
     return true;
   });
 
-  // The eighth letter hands the focus to the give-up button.
+  useAnnounce(s.aviso.texto, s.aviso.n);
+
+  // A judged try leaves the focus where it was, so the next Enter never gives the word up: only
+  // when it stood on the give-up button (typing after tabbing there) does it go to the first key.
   const foco = useRef(s.focoRendirse);
+  const teclas = useRef<HTMLFieldSetElement>(null);
   useEffect(() => {
-    if (s.focoRendirse !== foco.current) rendirse.current?.focus();
+    if (s.focoRendirse !== foco.current && document.activeElement === rendirse.current) {
+      teclas.current?.querySelector("button")?.focus();
+    }
     foco.current = s.focoRendirse;
   }, [s.focoRendirse]);
 
@@ -74,31 +82,31 @@ export function ScrambleView({ game }: { game: Scramble }) {
           {s.LetraProbada ? `Letras colocadas: ${[...s.LetraProbada].join(" ")}` : "Sin letras"}
         </span>
       </p>
-      <ol id="PalabrasIntentos" class="intentos" ref={lista} aria-live="polite">
+      <ol id="PalabrasIntentos" class="intentos" ref={lista} aria-label="Intentos">
         <li class="asterisco">*</li>
         {s.intentos.map((t, i) => (
           <Intento key={i} letras={t} n={i + 1} />
         ))}
       </ol>
-      <fieldset id="navbarPalabras" class="teclas">
+      <fieldset id="navbarPalabras" class="teclas" ref={teclas}>
         <legend class="sr-only">Letras</legend>
+        <span id="tecla-usada" hidden>
+          Usada
+        </span>
         {[...s.botones].map((l, k) => (
           <button
             key={k}
             type="button"
             id={`letra${num(k)}`}
             class={`tecla${s.usados[k] ? " tecla-usada" : ""}`}
+            aria-describedby={s.usados[k] ? "tecla-usada" : undefined}
             onClick={() => game.pulsar(k)}
           >
             {l}
           </button>
         ))}
       </fieldset>
-      <p
-        id="PalabraRendirse"
-        class={`rendida${s.solucionVisible ? "" : " rendida-oculta"}`}
-        aria-live="polite"
-      >
+      <p id="PalabraRendirse" class={`rendida${s.solucionVisible ? "" : " rendida-oculta"}`}>
         {s.PalabraRendirse}
       </p>
       <button

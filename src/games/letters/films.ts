@@ -1,4 +1,5 @@
 // Film titles: uncover the Spanish title letter by letter; the fourth miss ends the game.
+import { sinTildes } from "../../data/sinTildes";
 import { createChanges } from "../../platform/changes";
 import type { Random } from "../../platform/types";
 import type { GameRuntime } from "../runtime";
@@ -48,7 +49,13 @@ export interface FilmsState {
   fallospelis: string;
   /** Letter buttons shown in red. */
   rojas: string;
+  /** What the last press changed, for a screen reader: `n` grows with each press that changed something. */
+  aviso: { n: number; texto: string };
+  /** Letters pressed in this game that were misses. */
+  falladas: string;
 }
+
+const veces = (n: number) => (n === 1 ? "1 vez" : `${n} veces`);
 
 export interface FilmsDeps {
   random: Random;
@@ -67,6 +74,8 @@ export function createFilms(deps: FilmsDeps) {
     placeholders: [],
     fallospelis: String(FALLOS_PERMITIDOS),
     rojas: "",
+    aviso: { n: 0, texto: "" },
+    falladas: "",
   };
   const set = (next: Partial<FilmsState>) => {
     state = { ...state, ...next };
@@ -82,26 +91,50 @@ export function createFilms(deps: FilmsDeps) {
       placeholders: [...message].map(() => "_"),
       fallospelis: String(FALLOS_PERMITIDOS),
       rojas: "",
+      falladas: "",
     });
     changes.notify();
     deps.sumarpublicidad(1);
   }
 
+  const avisar = (texto: string) => set({ aviso: { n: state.aviso.n + 1, texto } });
+
+  /** A key uncovers its letter whatever its accent: O uncovers O and Ó, shown as written. */
   function check(letra: string) {
     if (state.counter <= 0) return;
     const placeholders = [...state.placeholders];
-    let found = false;
+    const plano = [...sinTildes(state.message)];
+    let found = 0;
+    let nuevas = 0;
     for (const [k, c] of [...state.message].entries()) {
-      if (c === letra) {
-        placeholders[k] = letra;
-        found = true;
+      if (plano[k] === letra) {
+        if (placeholders[k] !== c) nuevas++;
+        placeholders[k] = c;
+        found++;
       }
     }
     if (found) {
       set({ placeholders });
+      // The same letter again uncovers nothing new: nothing to say.
+      if (nuevas === 0) return;
+      const quedan = [...state.message].filter((c, k) => c !== " " && placeholders[k] === "_");
+      avisar(
+        quedan.length === 0
+          ? `Acierto: la ${letra} está ${veces(found)}. Título completo: ${state.message}.`
+          : `Acierto: la ${letra} está ${veces(found)}. ${
+              quedan.length === 1 ? "Queda 1 letra" : `Quedan ${quedan.length} letras`
+            }.`,
+      );
     } else {
       const counter = state.counter - 1;
-      set({ counter, fallospelis: counter > 0 ? String(counter) : "Game over" });
+      const otraVez = state.falladas.includes(letra);
+      set({
+        counter,
+        fallospelis: counter > 0 ? String(counter) : "Game over",
+        falladas: otraVez ? state.falladas : state.falladas + letra,
+      });
+      const fallo = otraVez ? `Fallo otra vez: ya probó la ${letra}` : `Fallo: no hay ${letra}`;
+      avisar(counter > 0 ? `${fallo}. Fallos permitidos: ${counter}.` : `${fallo}. Game over.`);
     }
   }
 

@@ -1,4 +1,4 @@
-// Film titles' registration with the shell: its screen and its start-up title.
+// Film titles' registration with the shell: its screen, its header button and its start-up title.
 import { randmessage } from "../../data/peliculas";
 import type { GameEntry } from "../types";
 import { FilmsView } from "./FilmsView";
@@ -15,6 +15,8 @@ export const peliculasEntry: GameEntry = {
     });
     return {
       phase3: game.pelis,
+      // In the header, as in hangman: the room it took on the screen goes to the title and keys.
+      headerAction: { label: "Reiniciar", icon: "refresh", run: game.pelis },
       View: () => <FilmsView game={game} />,
     };
   },

@@ -1,4 +1,5 @@
 // Hangman: find the hidden word letter by letter; the tenth miss loses.
+import { sinTildes } from "../../data/sinTildes";
 import { createChanges } from "../../platform/changes";
 import type { Random } from "../../platform/types";
 import type { GameRuntime } from "../runtime";
@@ -52,7 +53,17 @@ export interface HangmanState {
   imagen: string;
   /** Letter buttons shown in red. */
   rojas: string;
+  /** What the last counted press changed, for a screen reader: `n` grows with each such press. */
+  aviso: Aviso;
 }
+
+export interface Aviso {
+  n: number;
+  texto: string;
+}
+
+const veces = (n: number) => (n === 1 ? "1 vez" : `${n} veces`);
+const letras = (n: number) => (n === 1 ? "Queda 1 letra" : `Quedan ${n} letras`);
 
 export interface HangmanDeps {
   random: Random;
@@ -90,6 +101,7 @@ export function createHangman(deps: HangmanDeps) {
     tonoPalabra: "normal",
     imagen: imagenAhorcado(0),
     rojas: "",
+    aviso: { n: 0, texto: "" },
   };
   const set = (next: Partial<HangmanState>) => {
     state = { ...state, ...next };
@@ -117,14 +129,25 @@ export function createHangman(deps: HangmanDeps) {
     deps.sumarpublicidad(1);
   }
 
+  const avisar = (texto: string) => set({ aviso: { n: state.aviso.n + 1, texto } });
+
+  /** A key uncovers its letter whatever its accent: O uncovers O and Ó, shown as written. */
   function selectLetter(letra: string) {
     if (!state.can_play || state.used_letters.includes(letra)) return;
     set({ used_letters: state.used_letters + letra });
-    if (state.to_guess.includes(letra)) {
+    const plana = [...sinTildes(state.to_guess)];
+    const veces_ = plana.filter((c) => c === letra).length;
+    if (veces_ > 0) {
       const display_word = [...state.to_guess]
-        .map((c, i) => (c === letra ? c : state.display_word[i]))
+        .map((c, i) => (plana[i] === letra ? c : state.display_word[i]))
         .join("");
       set({ display_word });
+      const quedan = [...display_word].filter((c) => c === "#").length;
+      avisar(
+        quedan > 0
+          ? `Acierto: la ${letra} está ${veces(veces_)}. ${letras(quedan)}.`
+          : `Correcto. La palabra es ${state.to_guess}.`,
+      );
       if (!display_word.includes("#")) {
         set({
           acertaste: "Correcto",
@@ -136,6 +159,11 @@ export function createHangman(deps: HangmanDeps) {
     } else {
       const wrong_guesses = state.wrong_guesses + 1;
       set({ wrong_guesses, imagen: imagenAhorcado(wrong_guesses) });
+      avisar(
+        wrong_guesses >= MAX_FALLOS
+          ? `Fallo: no hay ${letra}. Era muy fácil: ${MAX_FALLOS} fallos.`
+          : `Fallo: no hay ${letra}. Fallos: ${wrong_guesses} de ${MAX_FALLOS}.`,
+      );
       if (wrong_guesses >= MAX_FALLOS) {
         set({
           acertaste: "Era muy fácil",

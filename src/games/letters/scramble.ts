@@ -1,4 +1,5 @@
 // Word scramble: an eight-letter word shown with its letters sorted; each try judged by position.
+import { sinTildes } from "../../data/sinTildes";
 import { createChanges } from "../../platform/changes";
 import type { Random } from "../../platform/types";
 import type { GameRuntime } from "../runtime";
@@ -15,7 +16,7 @@ export interface LetraJuzgada {
 }
 
 export interface ScrambleState {
-  /** The solution: the drawn word. */
+  /** The solution: the drawn word, as written (with its accent); tries are judged on its plain letters. */
   actual: string;
   /** The jumbled form: the labels of `letra01` to `letra08`. */
   botones: string;
@@ -34,8 +35,18 @@ export interface ScrambleState {
   /** The solution line `PalabraRendirse`: its text and whether it is shown. */
   PalabraRendirse: string;
   solucionVisible: boolean;
-  /** Raised each time the eighth letter is pressed: the view moves the focus to `BotonRendirse`. */
+  /** Raised each time the eighth letter is pressed and the try is judged. */
   focoRendirse: number;
+  /** What the last judged try or reveal showed, for a screen reader: `n` grows with each. */
+  aviso: { n: number; texto: string };
+}
+
+/** A judged try as words: which letters stand in their place, by position. */
+export function leerIntento(letras: readonly LetraJuzgada[]): string {
+  const bien = letras.flatMap((x, k) => (x.bien ? [`${x.letra} en la ${k + 1}`] : []));
+  if (bien.length === 0) return "ninguna letra en su sitio";
+  if (bien.length === LONGITUD) return "todas las letras en su sitio";
+  return `${bien.length} de ${LONGITUD} en su sitio: ${bien.join(", ")}`;
 }
 
 export interface ScrambleDeps {
@@ -76,7 +87,9 @@ export function createScramble(deps: ScrambleDeps) {
     PalabraRendirse: "",
     solucionVisible: false,
     focoRendirse: 0,
+    aviso: { n: 0, texto: "" },
   };
+  const avisar = (texto: string) => set({ aviso: { n: state.aviso.n + 1, texto } });
   const set = (next: Partial<ScrambleState>) => {
     state = { ...state, ...next };
   };
@@ -86,7 +99,7 @@ export function createScramble(deps: ScrambleDeps) {
   }
 
   function scrambleWord() {
-    set({ botones: ordenarLetras(state.actual) });
+    set({ botones: ordenarLetras(sinTildes(state.actual)) });
   }
 
   function creatWord() {
@@ -126,10 +139,17 @@ export function createScramble(deps: ScrambleDeps) {
 
   function probeWord() {
     const intento = state.LetraProbada;
-    const juzgado = [...intento].map((letra, k) => ({ letra, bien: letra === state.actual[k] }));
+    const plana = sinTildes(state.actual);
+    const juzgado = [...intento].map((letra, k) => ({ letra, bien: letra === plana[k] }));
     set({ intentos: [...state.intentos, juzgado], LetraProbada: "" });
-    if (intento === state.actual) revelar();
-    else iniletras();
+    const n = state.intentos.length;
+    if (intento === plana) {
+      revelar();
+      avisar(`Intento ${n}: todas las letras en su sitio. La palabra es ${state.actual}.`);
+    } else {
+      iniletras();
+      avisar(`Intento ${n}: ${leerIntento(juzgado)}.`);
+    }
   }
 
   function ProbarLongitudPalabra() {
@@ -153,6 +173,7 @@ export function createScramble(deps: ScrambleDeps) {
     if (state.actual === "") return;
     if (state.fase === "jugando") {
       revelar();
+      avisar(`La palabra es ${state.actual}.`);
       changes.notify();
     } else {
       set({ txtRendirse: "Mostrar palabra" });
