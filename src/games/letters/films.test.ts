@@ -119,3 +119,50 @@ describe("playing letters", () => {
     expect(game).not.toHaveProperty("peliX");
   });
 });
+
+describe("titles with accents and what a screen reader is told", () => {
+  function con(titulo: string) {
+    const game = createFilms({
+      runtime: createGameRuntime(browserTimers),
+      random: scriptedRandom([0]),
+      sumarpublicidad: () => {},
+      randmessage: [titulo],
+    });
+    game.pelis();
+    return game;
+  }
+
+  it("a plain key uncovers the letter with and without its accent, shown as written", () => {
+    const game = con("qué bello es vivir");
+    expect(game.state.message).toBe("QUÉ BELLO ES VIVIR");
+    press(game, "E");
+    expect(shown(game)).toBe("__É__E____E_______");
+    expect(game.state.counter).toBe(4);
+  });
+
+  it("says a hit, a miss, a repeated miss and the end once each; a repeated hit says nothing", () => {
+    const game = con("el rey león");
+    const dicho: string[] = [];
+    let n = game.state.aviso.n;
+    for (const l of "OZOZELRQYNW") {
+      press(game, l);
+      if (game.state.aviso.n !== n) dicho.push(game.state.aviso.texto);
+      n = game.state.aviso.n;
+    }
+    expect(dicho).toEqual([
+      "Acierto: la O está 1 vez. Quedan 8 letras.",
+      "Fallo: no hay Z. Fallos permitidos: 3.",
+      "Fallo otra vez: ya probó la Z. Fallos permitidos: 2.",
+      "Acierto: la E está 3 veces. Quedan 5 letras.",
+      "Acierto: la L está 2 veces. Quedan 3 letras.",
+      "Acierto: la R está 1 vez. Quedan 2 letras.",
+      "Fallo: no hay Q. Fallos permitidos: 1.",
+      "Acierto: la Y está 1 vez. Queda 1 letra.",
+      "Acierto: la N está 1 vez. Título completo: EL REY LEÓN.",
+      "Fallo: no hay W. Game over.",
+    ]);
+    // After the end nothing changes and nothing is said.
+    press(game, "Z");
+    expect(game.state.aviso.n).toBe(n);
+  });
+});

@@ -197,3 +197,60 @@ describe("new games", () => {
     for (const l of "WXÑ") expect(game).not.toHaveProperty(`hangman${l}`);
   });
 });
+
+describe("words with accents and what a screen reader is told", () => {
+  function conTildes(palabra: string) {
+    const points: number[] = [];
+    const game = createHangman({
+      runtime: createGameRuntime(browserTimers),
+      random: scriptedRandom([0]),
+      sumarpublicidad: (n) => points.push(n),
+      listas: { radioletras01: [palabra], radioletras02: LARGAS },
+    });
+    game.ahorcado();
+    return game;
+  }
+
+  it.each([
+    // word, keys, shown, won
+    ["CAMIÓN", "O", "####Ó#", false],
+    ["CAMIÓN", "CAMION", "CAMIÓN", true],
+    ["PINGÜINO", "U", "####Ü###", false],
+    ["CORAZÓN", "O", "#O###Ó#", false],
+  ])("%s after %s shows %s", (palabra, teclas, visto, ganada) => {
+    const game = conTildes(palabra);
+    press(game, teclas);
+    expect(game.state.display_word).toBe(visto);
+    expect(game.state.can_play).toBe(!ganada);
+    expect(game.state.wrong_guesses).toBe(0);
+  });
+
+  it("says each counted press once, and nothing for a letter already used", () => {
+    const game = conTildes("CAMIÓN");
+    const dicho: string[] = [];
+    let n = game.state.aviso.n;
+    const pulsar = (l: string) => {
+      press(game, l);
+      if (game.state.aviso.n !== n) dicho.push(game.state.aviso.texto);
+      n = game.state.aviso.n;
+    };
+    for (const l of "OKOKCAMIN") pulsar(l);
+    expect(dicho).toEqual([
+      "Acierto: la O está 1 vez. Quedan 5 letras.",
+      "Fallo: no hay K. Fallos: 1 de 10.",
+      "Acierto: la C está 1 vez. Quedan 4 letras.",
+      "Acierto: la A está 1 vez. Quedan 3 letras.",
+      "Acierto: la M está 1 vez. Quedan 2 letras.",
+      "Acierto: la I está 1 vez. Queda 1 letra.",
+      "Correcto. La palabra es CAMIÓN.",
+    ]);
+    pulsar("B");
+    expect(dicho).toHaveLength(7);
+  });
+
+  it("the tenth miss says the game is lost", () => {
+    const game = conTildes("CAMIÓN");
+    press(game, "BDEFGHJKLP");
+    expect(game.state.aviso.texto).toBe("Fallo: no hay P. Era muy fácil: 10 fallos.");
+  });
+});

@@ -205,3 +205,50 @@ describe("giving up", () => {
     expect(points).toEqual([]);
   });
 });
+
+describe("words with accents and what a screen reader is told", () => {
+  function con(palabra: string) {
+    const game = createScramble({
+      runtime: createGameRuntime(browserTimers),
+      random: scriptedRandom([0]),
+      sumarpublicidad: () => {},
+      arrayletras: [palabra],
+    });
+    game.moverletras();
+    return game;
+  }
+
+  it("the keys carry the plain letters; the right try on them shows the word with its accent", () => {
+    const game = con("CAMALEÓN");
+    expect(game.state.botones).toBe("AACELMNO");
+    expect(game.state.PalabraMezclada).toBe("AACELMNO");
+    for (const l of "CAMALEON") game.teclear(l);
+    expect(game.state.fase).toBe("revelada");
+    expect(game.state.PalabraRendirse).toBe("CAMALEÓN");
+    expect(game.state.intentos.at(-1)?.every((x) => x.bien)).toBe(true);
+    expect(game.state.aviso.texto).toBe(
+      "Intento 1: todas las letras en su sitio. La palabra es CAMALEÓN.",
+    );
+  });
+
+  it.each([
+    ["NOELMCAA", "Intento 1: ninguna letra en su sitio."],
+    ["AACELMNO", "Intento 1: 2 de 8 en su sitio: A en la 2, L en la 5."],
+    [
+      "CAMALENO",
+      "Intento 1: 6 de 8 en su sitio: C en la 1, A en la 2, M en la 3, A en la 4, L en la 5, E en la 6.",
+    ],
+  ])("a try %s is told by the letters in place", (intento, texto) => {
+    const game = con("CAMALEÓN");
+    for (const l of intento) game.teclear(l);
+    expect(game.state.aviso).toEqual({ n: 1, texto });
+  });
+
+  it("giving up says the word once; presses after it say nothing", () => {
+    const game = con("ACORDEÓN");
+    game.showWord();
+    expect(game.state.aviso).toEqual({ n: 1, texto: "La palabra es ACORDEÓN." });
+    game.teclear("A");
+    expect(game.state.aviso.n).toBe(1);
+  });
+});
