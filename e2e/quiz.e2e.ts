@@ -82,10 +82,10 @@ test("before a topic nothing answers; a topic played through with a wrong answer
   await expect(page.locator("#pagePreguntas input:checked")).toHaveCount(0);
   // A wrong answer: the message, the question and its selection stay, nothing counted.
   await respuesta(page, p[2]).click();
-  await aceptar(page, "Inténtalo otra vez");
+  await aceptar(page, "Inténtelo otra vez");
   await expect(respuesta(page, p[2]).locator("input")).toBeChecked();
   await respuesta(page, p[2]).click();
-  await aceptar(page, "Inténtalo otra vez");
+  await aceptar(page, "Inténtelo otra vez");
   expect(await enPantalla(page, 3)).toBe(p);
   await expect(page.locator("#puntos")).toHaveText("0");
   await expect(page.locator(".barra-llena")).toHaveCount(0);
@@ -209,6 +209,192 @@ test.describe("at 320 px and 360 px", () => {
       }
     });
   }
+});
+
+/** The boxes of the quiz's controls against the band between the header and the banner's top. */
+function enBanda(page: Page, selectores: readonly string[]) {
+  return page.evaluate((sels) => {
+    const banner = document.querySelector('[aria-label="Publicidad"]')?.getBoundingClientRect();
+    const contenido = document
+      .querySelector("#pagePreguntas .screen-content")
+      ?.getBoundingClientRect();
+    const arriba = contenido?.top ?? 0;
+    const abajo = banner?.top ?? innerHeight;
+    return sels.flatMap((sel) =>
+      [...document.querySelectorAll(sel)].flatMap((el) => {
+        const r = el.getBoundingClientRect();
+        return r.top < arriba || r.bottom > abajo
+          ? [`${sel} ${r.top}-${r.bottom} out of ${arriba}-${abajo}`]
+          : [];
+      }),
+    );
+  }, selectores);
+}
+
+async function abrirConBanner(page: Page, width: number, height: number) {
+  await page.setViewportSize({ width, height });
+  await abrir(page, 0, "?ads=demo");
+  await expect(page.getByRole("complementary", { name: "Publicidad" })).toBeVisible();
+}
+
+const JUEGO = [
+  "#temas",
+  "#pregunta",
+  "#pagePreguntas .respuesta",
+  ".preguntas-solucion",
+  ".preguntas-respuesta",
+];
+
+for (const [width, height] of [
+  [360, 640],
+  [375, 667],
+] as const) {
+  test(`at ${width}x${height}, for every question, La respuesta es stands above the banner after Solución`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await abrirConBanner(page, width, height);
+    for (const [t, lista] of preguntas.entries()) {
+      for (let i = 0; i < lista.length; i++) {
+        await sacara(page, i);
+        await page.locator("#temas").selectOption(String(t + 1));
+        await botonSolucion(page).click();
+        const p = lista[i];
+        await expect(page.locator("#solucion")).toHaveText(p?.[1] ?? "");
+        expect(await enBanda(page, JUEGO), `${t + 1}-${i}`).toEqual([]);
+      }
+    }
+  });
+}
+
+test("at 320x568, for every question, the question and its three answers stand above the banner", async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await abrirConBanner(page, 320, 568);
+  for (const [t, lista] of preguntas.entries()) {
+    for (let i = 0; i < lista.length; i++) {
+      await sacara(page, i);
+      await page.locator("#temas").selectOption(String(t + 1));
+      expect(await enPantalla(page, t + 1)).toBe(lista[i]);
+      expect(
+        await enBanda(page, ["#pregunta", "#pagePreguntas .respuesta"]),
+        `${t + 1}-${i}`,
+      ).toEqual([]);
+    }
+  }
+});
+
+test("by keyboard alone: arrows move over topics and answers and commit nothing; Enter and Space do", async ({
+  page,
+}) => {
+  // Every draw is 0.5: question ⌊n/2⌋ of the pool, dealt (wrong, wrong, right).
+  await abrir(page, 0.5);
+  const temas = page.locator("#temas");
+  const anuncio = page.locator("#anuncio");
+  await page.keyboard.press("Tab");
+  await expect(temas).toBeFocused();
+  const sinTema = async () => {
+    await expect(page.locator("#pregunta")).toHaveText("");
+    await expect(respuestas(page)).toHaveText(["01", "02", "03"]);
+  };
+  for (const [tecla, valor] of [
+    ["ArrowDown", "1"],
+    ["ArrowDown", "2"],
+    ["ArrowRight", "3"],
+    ["ArrowUp", "2"],
+    ["End", "5"],
+    ["ArrowDown", "5"],
+    ["Home", "0"],
+    ["h", "4"],
+    ["g", "3"],
+  ] as const) {
+    await page.keyboard.press(tecla);
+    await expect(temas).toHaveValue(valor);
+    await sinTema();
+  }
+  // Left unstarted, the choice goes back to the topic in play.
+  await page.keyboard.press("Tab");
+  await expect(temas).toHaveValue("0");
+  await page.keyboard.press("Shift+Tab");
+  await expect(temas).toBeFocused();
+  await page.keyboard.press("ArrowDown");
+  await page.keyboard.press("ArrowDown");
+  await page.keyboard.press("Enter");
+  await expect(temas).toBeFocused();
+  let p = await enPantalla(page, 2);
+  await expect(anuncio).toHaveText(
+    `Deporte. Pregunta: ¿${plano(p[0])}? Respuestas: ${p[2]}, ${p[3]}, ${p[1]}.`,
+  );
+  // Enter again does not start the topic in play over; Space starts the one chosen.
+  await page.keyboard.press("Enter");
+  expect(await enPantalla(page, 2)).toBe(p);
+  await page.keyboard.press("ArrowDown");
+  await page.keyboard.press(" ");
+  await expect(temas).toHaveValue("3");
+  await expect(temas).toBeFocused();
+  p = await enPantalla(page, 3);
+
+  // Into the answers: arrows move the focus around them, answering nothing.
+  await page.keyboard.press("Tab");
+  const radio = (k: number) => page.locator(`#respuesta0${k}`);
+  await expect(radio(1)).toBeFocused();
+  for (const [tecla, k] of [
+    ["ArrowDown", 2],
+    ["ArrowRight", 3],
+    ["ArrowDown", 1],
+    ["ArrowUp", 3],
+    ["ArrowLeft", 2],
+    ["Home", 1],
+    ["End", 3],
+    ["ArrowUp", 2],
+  ] as const) {
+    await page.keyboard.press(tecla);
+    await expect(radio(k)).toBeFocused();
+    await expect(page.locator("#pagePreguntas input:checked")).toHaveCount(0);
+    await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  }
+  expect(await enPantalla(page, 3)).toBe(p);
+  await expect(page.locator("#puntos")).toHaveText("0");
+
+  // Space on a wrong answer: the message, then the focus back on that answer, still selected.
+  await page.keyboard.press(" ");
+  await expect(page.getByRole("alertdialog")).toContainText("Inténtelo otra vez");
+  await expect(anuncio).toHaveText(`${p[3]}: no es la respuesta.`);
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  await expect(radio(2)).toBeFocused();
+  await expect(radio(2)).toBeChecked();
+  // An arrow from the selected wrong answer answers nothing either.
+  await page.keyboard.press("ArrowDown");
+  await expect(radio(3)).toBeFocused();
+  await expect(radio(2)).toBeChecked();
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
+  // Enter on the right answer: a point, the next question, the focus kept.
+  await page.keyboard.press("Enter");
+  await expect(page.locator("#puntos")).toHaveText("1");
+  await expect(radio(3)).toBeFocused();
+  await expect(page.locator("#pagePreguntas input:checked")).toHaveCount(0);
+  const q = await enPantalla(page, 3);
+  expect(q).not.toBe(p);
+  await expect(anuncio).toHaveText(
+    `Correcto. Puntos totales: 1. Pregunta: ¿${plano(q[0])}? Respuestas: ${q[2]}, ${q[3]}, ${q[1]}.`,
+  );
+  // The solution, by Tab and Enter, is said too.
+  await page.keyboard.press("Tab");
+  await expect(botonSolucion(page)).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(page.locator("#solucion")).toHaveText(q[1]);
+  await expect(anuncio).toHaveText(`La respuesta es: ${q[1]}`);
+  await page.keyboard.press("Shift+Tab");
+  await expect(radio(3)).toBeFocused();
+  await page.keyboard.press(" ");
+  await expect(page.locator("#puntos")).toHaveText("1");
+  await expect(radio(3)).toBeFocused();
+  const r = await enPantalla(page, 3);
+  await expect(anuncio).toHaveText(
+    `Correcto, sin punto, pues se mostró la solución. Pregunta: ¿${plano(r[0])}? Respuestas: ${r[2]}, ${r[3]}, ${r[1]}.`,
+  );
 });
 
 test("the questions load only when the screen is first shown", async ({ page }) => {

@@ -164,7 +164,7 @@ describe("a topic in play", () => {
     expect(game.state.preg).toHaveLength(20);
   });
 
-  it("a wrong answer says Inténtalo otra vez and changes nothing else; again when tapped again", async () => {
+  it("a wrong answer says Inténtelo otra vez and changes nothing else; again when tapped again", async () => {
     const { game, draws, dialogs, points } = setup();
     await game.preparar();
     draws.push(0, 0, 0);
@@ -172,7 +172,7 @@ describe("a topic in play", () => {
     const { pregunta, botones, preg } = game.state;
     fallar(game);
     fallar(game);
-    expect(dialogs.shown).toEqual(["Inténtalo otra vez", "Inténtalo otra vez"]);
+    expect(dialogs.shown).toEqual(["Inténtelo otra vez", "Inténtelo otra vez"]);
     expect(game.state).toMatchObject({ pregunta, botones, puntos: 0, barras: 0, seleccion: 1 });
     expect(game.state.preg).toBe(preg);
     expect(points).toEqual([]);
@@ -285,5 +285,47 @@ describe("the end of a topic and topic changes", () => {
     game.preparaRound(0);
     game.preparaRound(6);
     expect(game.state.tema).toBe(0);
+  });
+});
+
+describe("what happened, for the screen reader", () => {
+  it("names each event once, a repeated one as a new event, and nothing before a topic", async () => {
+    const { game, draws } = setup();
+    await game.preparar();
+    const vistos: [string | null, number][] = [];
+    const mirar = () => vistos.push([game.state.suceso, game.state.sucesos]);
+    game.respuesta01();
+    game.solucionRound();
+    mirar();
+    draws.push(0, 0, 0);
+    game.preparaRound(1);
+    mirar();
+    fallar(game);
+    mirar();
+    fallar(game);
+    mirar();
+    game.solucionRound();
+    mirar();
+    draws.push(0, 0, 0);
+    acertar(game);
+    mirar();
+    for (let i = 0; i < 20; i++) {
+      draws.push(0, 0, 0);
+      acertar(game);
+      if (i === 0) mirar();
+    }
+    mirar();
+    expect(vistos).toEqual([
+      [null, 0],
+      ["tema", 1],
+      ["fallo", 2],
+      ["fallo", 3],
+      ["solucion", 4],
+      ["sinPunto", 5],
+      ["acierto", 6],
+      // The twentieth right answer ends the topic: that is what it says.
+      ["fin", 26],
+    ]);
+    expect(game.state.barras).toBe(20);
   });
 });

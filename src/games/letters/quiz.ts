@@ -8,8 +8,17 @@ import type { GameRuntime } from "../runtime";
 export const BARRAS = 20;
 const SIN_SOLUCION = "...";
 const BOTONES_INICIALES = ["01", "02", "03"] as const;
-const MENSAJE_FALLO = "Inténtalo otra vez";
+const MENSAJE_FALLO = "Inténtelo otra vez";
 const MENSAJE_FIN = "Seleccione otro tema";
+
+/** What last happened on the screen, for what is said to a screen reader. */
+export type Suceso =
+  | "tema" /* a topic started */
+  | "acierto" /* a right answer, with its point */
+  | "sinPunto" /* a right answer after the solution was shown */
+  | "fallo"
+  | "solucion"
+  | "fin"; /* the topic is finished */
 
 export interface QuizState {
   /** Topic chosen, 1 to 5; 0 before the first choice. */
@@ -32,6 +41,9 @@ export interface QuizState {
   solucion: string;
   /** Counts questions shown, so each new one starts with fresh buttons. */
   ronda: number;
+  suceso: Suceso | null;
+  /** Counts events, so the same one twice (two misses) is a new event. */
+  sucesos: number;
   temario: Temario | null;
 }
 
@@ -69,11 +81,14 @@ export function createQuiz(deps: QuizDeps) {
     seleccion: null,
     solucion: SIN_SOLUCION,
     ronda: 0,
+    suceso: null,
+    sucesos: 0,
     temario: null,
   };
   const set = (next: Partial<QuizState>) => {
     state = { ...state, ...next };
   };
+  const suceder = (suceso: Suceso) => set({ suceso, sucesos: state.sucesos + 1 });
   let carga: Promise<void> | null = null;
   /** A topic chosen while the questions were still on their way. */
   let temaPendiente = 0;
@@ -102,6 +117,7 @@ export function createQuiz(deps: QuizDeps) {
     if (state.preg.length === 0) {
       // The list goes back to its prompt, so any topic, also this one, can be chosen again.
       set({ pregunta: null, numero: null, temaMostrado: 0 });
+      suceder("fin");
       changes.notify();
       void deps.dialogs.alert(MENSAJE_FIN);
       return;
@@ -141,6 +157,7 @@ export function createQuiz(deps: QuizDeps) {
     temaPendiente = 0;
     deps.runtime.newGame();
     set({ tema, temaMostrado: tema, barras: 0, preg: [...(temario[tema - 1] ?? [])] });
+    suceder("tema");
     Round0();
     changes.notify();
   }
@@ -152,10 +169,12 @@ export function createQuiz(deps: QuizDeps) {
         const preg = state.preg.filter((_, i) => i !== state.numero);
         set({ puntos: state.puntos + 1, preg });
         barra();
-      }
+        suceder("acierto");
+      } else suceder("sinPunto");
       Round0();
       changes.notify();
     } else {
+      suceder("fallo");
       changes.notify();
       void deps.dialogs.alert(MENSAJE_FALLO);
     }
@@ -170,6 +189,7 @@ export function createQuiz(deps: QuizDeps) {
   function solucionRound() {
     if (state.tema === 0) return;
     set({ semaforo: 1, solucion: state.respcorr });
+    suceder("solucion");
     changes.notify();
   }
 
