@@ -397,6 +397,35 @@ test("by keyboard alone: arrows move over topics and answers and commit nothing;
   );
 });
 
+test("a double tap 120 ms apart on the right answer answers once; the next question is not answered unread", async ({
+  page,
+}) => {
+  // Every draw is 0.5: each question is dealt (wrong, wrong, right), so the second tap of a
+  // double tap would land on the next question's right answer.
+  await abrir(page, 0.5);
+  await page.locator("#temas").selectOption({ label: "Historia" });
+  const p = await enPantalla(page, 4);
+  const caja = await respuesta(page, p[1]).boundingBox();
+  if (!caja) throw new Error("no box for the right answer");
+  const x = caja.x + caja.width / 2;
+  const y = caja.y + caja.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(120);
+  await page.touchscreen.tap(x, y);
+  await expect(page.locator("#puntos")).toHaveText("1");
+  const q = await enPantalla(page, 4);
+  expect(q).not.toBe(p);
+  // Time for a second answer to have landed, if it were taken.
+  await page.waitForTimeout(400);
+  await expect(page.locator("#puntos")).toHaveText("1");
+  await expect(page.locator(".barra-llena")).toHaveCount(1);
+  await expect(page.locator("#pagePreguntas input:checked")).toHaveCount(0);
+  expect(await enPantalla(page, 4)).toBe(q);
+  // Read and tapped on purpose, the same place answers as ever.
+  await page.touchscreen.tap(x, y);
+  await expect(page.locator("#puntos")).toHaveText("2");
+});
+
 test("the questions load only when the screen is first shown", async ({ page }) => {
   const vistos = pedidos(page, trozo("preguntas"));
   await aceptadoAntes(page);
