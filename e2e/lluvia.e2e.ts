@@ -1,6 +1,7 @@
 // Number rain in its own page: a game answered from the question texts to its result, the falling
 // numbers and their one loop, the options, taps that do nothing, the menu's frame, fit and taps.
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type FrameLocator, type Locator, type Page, test } from "@playwright/test";
+import { azarSembradoEnPagina } from "../src/platform/seeded";
 import {
   aceptadoAntes,
   anchoPagina,
@@ -56,7 +57,7 @@ test("waits with the ring, then 15 questions answered from their texts and one m
   const preguntas = [0, 0, 0.9, 0.9, ...Array.from({ length: 26 }, (_, i) => ((i * 7) % 10) / 10)];
   const velocidades = Array.from({ length: 15 }, (_, i) => i / 15);
   await abrir(page, [...preguntas, ...velocidades, 0]);
-  await expect(page).toHaveTitle("Lluvia de Numeros");
+  await expect(page).toHaveTitle("Lluvia de Números");
   await expect(page.locator(".anillo")).toBeVisible();
   await expect(page.locator(".letra")).toHaveCount(29);
   await expect(page.locator(".numero:visible")).toHaveCount(0);
@@ -89,7 +90,9 @@ test("waits with the ring, then 15 questions answered from their texts and one m
     "rgb(173, 255, 47)",
     "rgb(75, 0, 130)",
   ]);
-  await expect(numero(page, 11)).toHaveCSS("font-size", "60px");
+  // At 360 px the type is scaled to the width; the pale colours keep their dark outline.
+  await expect(numero(page, 11)).toHaveCSS("font-size", "36px");
+  await expect(numero(page, 11)).toHaveCSS("-webkit-text-stroke-color", "rgb(29, 36, 51)");
   await expect(page.locator("#MouseQuestionID")).toHaveCSS("font-size", "50px");
   await expect(page.locator("#MouseQuestionID")).toHaveText("1+1=");
   await expect(page.locator("#MouseQuestionID")).toHaveCSS("background-color", "rgb(255, 255, 0)");
@@ -138,11 +141,11 @@ test("numbers fall NDy per tick, also after three EMPEZAR; options apply at the 
   await page.clock.runFor(1000);
   // All draws 0: 1 px per tick at "Facil", one loop however many starts.
   expect((await y(page, 4)) - y0).toBeCloseTo(10, 0);
-  // Each number stands at (i + 1) × W / 17, or as far right as it can while whole.
-  for (const i of [0, 7, 14]) {
-    const b = (await numero(page, i).boundingBox()) as { x: number; width: number };
-    expect(b.x).toBeCloseTo(Math.min(((i + 1) * 360) / 17, 360 - b.width), 0);
-  }
+  // On a phone the columns run from the left edge to the right one, each number whole.
+  const primera = (await numero(page, 0).boundingBox()) as { x: number; width: number };
+  const ultima = (await numero(page, 14).boundingBox()) as { x: number; width: number };
+  expect(primera.x).toBeCloseTo(0, 0);
+  expect(ultima.x + ultima.width).toBeCloseTo(360, 0);
 
   await page.getByRole("button", { name: "OPCIONES" }).click();
   const panel = page.locator("#popupopciones");
@@ -154,7 +157,7 @@ test("numbers fall NDy per tick, also after three EMPEZAR; options apply at the 
   );
   await expect(panel.locator("label > span")).toHaveText([
     "Seleccione operaciones matemáticas:",
-    "Selecione nivel de dificultad:",
+    "Seleccione nivel de dificultad:",
   ]);
   await expect(
     page.getByRole("combobox", { name: "Seleccione operaciones matemáticas:" }),
@@ -169,7 +172,7 @@ test("numbers fall NDy per tick, also after three EMPEZAR; options apply at the 
     "Multiplicar",
     "Todo",
   ]);
-  await expect(page.locator("#LevelID option")).toHaveText(["Facil", "Medio", "Dificil"]);
+  await expect(page.locator("#LevelID option")).toHaveText(["Fácil", "Medio", "Difícil"]);
   await expect(panel.locator("img")).toHaveAttribute("src", "img/logo-claro.png");
   expect((await panel.locator("img").boundingBox())?.width).toBe(100);
   await page.locator("#OperationID").selectOption("3");
@@ -200,30 +203,41 @@ test("numbers fall NDy per tick, also after three EMPEZAR; options apply at the 
   expect((await y(page, 4)) - y2).toBeCloseTo(30, 0);
 });
 
-test("at 360 px the widest answers stay whole at the right edge, the others in their columns", async ({
-  page,
-}) => {
-  await abrir(page, [0]);
-  await page.getByRole("button", { name: "OPCIONES" }).click();
-  await page.locator("#OperationID").selectOption("3");
-  await page.locator("#LevelID").selectOption("2");
-  await page.getByRole("button", { name: "VOLVER" }).click();
-  // Every draw near 1: 12*12=, fifteen numbers 144.
-  await sorteosDesdeAhora(page, [0.999]);
-  await page.getByRole("button", { name: "EMPEZAR" }).click();
-  await page.clock.runFor(100);
-  await expect(page.locator("#MouseQuestionID")).toHaveText("12*12=");
-  const cajas = await page
-    .locator(".numero")
-    .evaluateAll((bs) => bs.map((b) => b.getBoundingClientRect().toJSON() as DOMRect));
-  expect(cajas.map((c) => Math.round(c.right) <= 360)).toEqual(new Array(15).fill(true));
-  const ancho = cajas[0]?.width ?? 0;
-  expect(ancho).toBeGreaterThan(100);
-  cajas.forEach((c, i) => {
-    expect(c.left).toBeCloseTo(Math.min(((i + 1) * 360) / 17, 360 - ancho), 0);
+for (const [width, letra, clasicas] of [
+  [360, "36px", false],
+  [800, "60px", true],
+] as const) {
+  test(`at ${width} px the widest answers stay whole, ${letra} type, ${clasicas ? "the classic columns" : "columns spread"}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 740 });
+    await abrir(page, [0]);
+    await page.getByRole("button", { name: "OPCIONES" }).click();
+    await page.locator("#OperationID").selectOption("3");
+    await page.locator("#LevelID").selectOption("2");
+    await page.getByRole("button", { name: "VOLVER" }).click();
+    // Every draw near 1: 12*12=, fifteen numbers 144.
+    await sorteosDesdeAhora(page, [0.999]);
+    await page.getByRole("button", { name: "EMPEZAR" }).click();
+    await page.clock.runFor(100);
+    await expect(page.locator("#MouseQuestionID")).toHaveText("12*12=");
+    await expect(numero(page, 14)).toHaveText("144");
+    await expect(numero(page, 0)).toHaveCSS("font-size", letra);
+    const cajas = await page
+      .locator(".numero")
+      .evaluateAll((bs) => bs.map((b) => b.getBoundingClientRect().toJSON() as DOMRect));
+    expect(cajas.map((c) => c.left >= 0 && Math.round(c.right) <= width)).toEqual(
+      new Array(15).fill(true),
+    );
+    const ancho = cajas[0]?.width ?? 0;
+    cajas.forEach((c, i) => {
+      const x = clasicas
+        ? Math.min(((i + 1) * width) / 17, width - ancho)
+        : (i * (width - ancho)) / 14;
+      expect(c.left).toBeCloseTo(x, 0);
+    });
   });
-  await expect(numero(page, 14)).toHaveText("144");
-});
+}
 
 test("the options panel holds the keys: Tab stays inside, Escape closes it, OPCIONES has the focus back", async ({
   page,
@@ -319,4 +333,167 @@ test("alone in a tab, a long press shows no menu", async ({ page }) => {
     return e.defaultPrevented;
   });
   expect(prevented).toBe(true);
+});
+
+test.describe("on a phone", () => {
+  /** The current question's answer, from its text. */
+  const respuesta = async (page: Page | FrameLocator) =>
+    calcular(((await page.locator("#MouseQuestionID").textContent()) ?? "").replace(/=\d+$/, "="));
+
+  async function jugarCon(page: Page, op: string, nivel: string, seed: number) {
+    await page.addInitScript(azarSembradoEnPagina(seed));
+    await page.clock.install({ time: T0 });
+    await page.goto("./lluvianumeros.html");
+    // The ring has streamed into the middle by the time a player has read the page.
+    await page.clock.pauseAt(T0 + 1000);
+    await page.clock.runFor(7000);
+    await page.getByRole("button", { name: "OPCIONES" }).click();
+    await page.locator("#OperationID").selectOption(op);
+    await page.locator("#LevelID").selectOption(nivel);
+    await page.getByRole("button", { name: "VOLVER" }).click();
+    await page.getByRole("button", { name: "EMPEZAR" }).click();
+  }
+
+  /** Types the answer's digits, and Enter when they still wait for more. */
+  async function teclear(page: Page | FrameLocator, teclado: Page["keyboard"]) {
+    const pregunta = page.locator("#MouseQuestionID");
+    await teclado.type(String(await respuesta(page)));
+    if (/=\d+$/.test((await pregunta.textContent()) ?? "")) await teclado.press("Enter");
+  }
+
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test("a seeded game answered by a tap on the centre of each answer: 15 right, no error", async ({
+    page,
+  }) => {
+    await jugarCon(page, "0", "2", 15);
+    for (let q = 0; q < 15; q++) {
+      await page.clock.runFor(1500);
+      const valor = String(await respuesta(page));
+      const caja = await page
+        .locator(".numero:visible", { hasText: new RegExp(`^${valor}$`) })
+        .first()
+        .boundingBox();
+      expect(caja).not.toBeNull();
+      await page.touchscreen.tap(
+        (caja?.x ?? 0) + (caja?.width ?? 0) / 2,
+        (caja?.y ?? 0) + (caja?.height ?? 0) / 2,
+      );
+      await expect(page.locator(".numero:visible")).toHaveCount(14 - q);
+    }
+    await expect(page.locator("#MissID")).toHaveText("0");
+    await expect(page.locator("#resultado span").last()).toHaveText("¡Sin errores!");
+  });
+
+  test("no number is ever under the question box, and a tap on it does nothing", async ({
+    page,
+  }) => {
+    await jugarCon(page, "1", "2", 3);
+    const q = (await page.locator("#MouseQuestionID").boundingBox()) as DOMRect;
+    for (let t = 0; t < 100; t++) {
+      await page.clock.runFor(100);
+      const tops = await page
+        .locator(".numero:visible")
+        .evaluateAll((bs) => bs.map((b) => b.getBoundingClientRect().top));
+      expect(Math.min(...tops)).toBeGreaterThanOrEqual(q.y + q.height);
+    }
+    await page.touchscreen.tap(q.x + 20, q.y + q.height / 2);
+    await page.touchscreen.tap(q.x + q.width - 10, q.y + q.height - 5);
+    await expect(page.locator("#MissID")).toHaveText("0");
+    await expect(page.locator(".numero:visible")).toHaveCount(15);
+  });
+
+  for (const [width, height] of [
+    [320, 568],
+    [360, 640],
+  ] as const) {
+    test(`at ${width}x${height} a game played by keyboard ends with a result that leaves the ring clear`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await jugarCon(page, "3", "1", 4);
+      for (let q = 0; q < 15; q++) {
+        await page.clock.runFor(300);
+        await teclear(page, page.keyboard);
+      }
+      await expect(page.locator("#resultado span").first()).toHaveText("¡Enhorabuena!");
+      const r = (await page.locator("#resultado").boundingBox()) as DOMRect;
+      // A whole turn of the ring, tick by tick.
+      for (let t = 0; t < 32; t++) {
+        await page.clock.runFor(100);
+        const letras = await page
+          .locator(".letra")
+          .evaluateAll((ls) => ls.map((l) => l.getBoundingClientRect().toJSON() as DOMRect));
+        for (const l of letras) {
+          const cruza =
+            l.left < r.x + r.width && l.right > r.x && l.top < r.y + r.height && l.bottom > r.y;
+          expect(cruza, JSON.stringify({ l, r, t })).toBe(false);
+        }
+      }
+    });
+  }
+});
+
+test("opened from the menu the keys play in the frame, the focus stays there, the results are said", async ({
+  page,
+}) => {
+  await page.addInitScript(azarSembradoEnPagina(9));
+  await aceptadoAntes(page);
+  await page.goto("./");
+  await arrancada(page);
+  await page.getByRole("button", { name: "Lluvia de Números" }).click();
+  const rain = page.frameLocator(".rain-frame iframe");
+  await expect(rain.locator("#empezar")).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(rain.locator(".numero:visible")).toHaveCount(15);
+  const anuncio = rain.locator("#anuncio");
+  await expect(anuncio).toHaveText(/^Pregunta: \d+ más \d+$/);
+  // A shown number that is not the answer: one error, said.
+  const valor = await (async () => {
+    const q = (await rain.locator("#MouseQuestionID").textContent()) ?? "";
+    const m = /^(\d+)\+(\d+)=$/.exec(q);
+    return Number(m?.[1]) + Number(m?.[2]);
+  })();
+  const otro = await rain
+    .locator(".numero:visible")
+    .evaluateAll((bs, v) => bs.map((b) => b.textContent).find((t) => t !== String(v)), valor);
+  await page.keyboard.type(otro ?? "");
+  if (/=\d+$/.test((await rain.locator("#MouseQuestionID").textContent()) ?? "")) {
+    await page.keyboard.press("Enter");
+  }
+  await expect(rain.locator("#MissID")).toHaveText("1");
+  await expect(anuncio).toHaveText(`${otro} no es la respuesta. Errores: 1`);
+  await page.keyboard.type(String(valor));
+  if (/=\d+$/.test((await rain.locator("#MouseQuestionID").textContent()) ?? "")) {
+    await page.keyboard.press("Enter");
+  }
+  await expect(rain.locator(".numero:visible")).toHaveCount(14);
+  await expect(anuncio).toHaveText(/^Correcto\. Ahora: \d+ más \d+$/);
+  // The focus is still in the game, inside the frame.
+  expect(await page.evaluate(() => document.activeElement?.tagName)).toBe("IFRAME");
+  expect(await page.frames()[1]?.evaluate(() => !!document.activeElement?.closest(".juego"))).toBe(
+    true,
+  );
+});
+
+test.describe("as an iOS home-screen app at 320 px", () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test("the back arrow leaves the question whole", async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, "standalone", { get: () => true });
+    });
+    await aceptadoAntes(page);
+    await page.goto("./");
+    await arrancada(page);
+    await page.getByRole("button", { name: "Lluvia de Números" }).click();
+    const rain = page.frameLocator(".rain-frame iframe");
+    await rain.getByRole("button", { name: "EMPEZAR" }).click();
+    const q = page.frames()[1]?.locator("#MouseQuestionID");
+    await expect(rain.locator("#MouseQuestionID")).not.toBeEmpty();
+    const flecha = (await page.locator(".rain-back").boundingBox()) as DOMRect;
+    const caja = (await q?.boundingBox()) as DOMRect;
+    expect(flecha.x + flecha.width).toBeLessThanOrEqual(caja.x);
+    expect(caja.x + caja.width).toBeLessThanOrEqual(320);
+  });
 });

@@ -25,7 +25,7 @@ test("opens above the main page, back closes it, and the main page's game is as 
   const rain = page.frameLocator(".rain-frame iframe");
   await expect(rain.locator("#lluvia")).toBeAttached();
   expect(await frame.evaluate((f: HTMLIFrameElement) => f.contentDocument?.title)).toBe(
-    "Lluvia de Numeros",
+    "Lluvia de Números",
   );
   // No gate and no advertising inside the window.
   await expect(rain.locator("#oculto0, .demo-ads")).toHaveCount(0);
@@ -40,7 +40,7 @@ test("opens above the main page, back closes it, and the main page's game is as 
 
 test("the page also runs alone in a tab", async ({ page }) => {
   await page.goto("./lluvianumeros.html");
-  await expect(page).toHaveTitle("Lluvia de Numeros");
+  await expect(page).toHaveTitle("Lluvia de Números");
   await expect(page.locator("#lluvia")).toBeAttached();
 });
 

@@ -16,9 +16,12 @@ describe("typed digits", () => {
     ["3", false, "3", null, "30 goes on from 3"],
     ["5", false, "", null, "no number starts with 5: dropped, as a tap on the sky"],
     ["", true, "", null, "Enter with nothing typed does nothing"],
-  ] as const)("%s (Enter %s) leaves %s and picks %s: %s", (tecleado, ahora, resto, numero) => {
-    expect(elegir(tecleado, mostrados, ahora)).toEqual({ tecleado: resto, numero });
-  });
+  ] as [string, boolean, string, number | null, string][])(
+    "%s (Enter %s) leaves %s and picks %s: %s",
+    (tecleado, ahora, resto, numero) => {
+      expect(elegir(tecleado, mostrados, ahora)).toEqual({ tecleado: resto, numero });
+    },
+  );
 
   it("a hidden number is not offered, so 1 no longer waits once 12 and 144 are gone", () => {
     expect(

@@ -1,5 +1,6 @@
 // Entry of the number-rain page, which runs in a window of its own without gate or advertising.
 import "./rain.css";
+import "../../ui/landscape";
 import { createGameRuntime } from "../runtime";
 import { createRain } from "./rain";
 import { salida } from "./rainLayout";
@@ -50,5 +51,9 @@ function startup() {
   // The focus starts in the game: Enter starts it, digits answer.
   page.empezar.focus();
 }
+// Focused from the main page, the window would hand the keys to its body: they go to the game.
+addEventListener("focus", () => {
+  if (document.activeElement === document.body) page.empezar.focus();
+});
 if (document.readyState === "complete") startup();
 else addEventListener("load", startup, { once: true });

@@ -82,6 +82,8 @@ function buildBar(rain: Rain) {
   const empezar = boton("empezar", "EMPEZAR", { class: "boton empezar" });
   const opciones = boton("opciones", "OPCIONES", { "aria-haspopup": "dialog" });
   empezar.addEventListener("click", rain.RestartGame);
+  // Playing, the focus is on the rain, so an Enter meant for the digits never restarts the game.
+  empezar.addEventListener("click", () => document.querySelector<HTMLElement>(".lluvia")?.focus());
   opciones.addEventListener("click", rain.popupshow);
   const miss = el("span", { id: "MissID", class: "cifra" }, "0");
   const time = el("span", { id: "TimeID", class: "cifra" }, "0:00");
