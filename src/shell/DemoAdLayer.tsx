@@ -1,6 +1,6 @@
 // Placeholder advertising of the demo client: a banner under the screens, a full-screen interstitial
 // and a stand-in for the network's privacy options form.
-import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import type { DemoAds } from "../platform/demoAds";
 import { openModal } from "../ui/modalLayer";
 import { useChanges } from "../ui/useChanges";
@@ -47,8 +47,9 @@ export function DemoAdLayer({ ads }: { ads: DemoAds }) {
   const form = useRef<HTMLDivElement>(null);
   const formClose = useRef<HTMLButtonElement>(null);
 
-  useEffect(() => {
-    // The screens are laid out above the banner, never under it; its space is kept before it comes.
+  useLayoutEffect(() => {
+    // The screens are laid out above the banner, never under it; its space is kept before it
+    // comes, from the same frame as the first screen.
     document.documentElement.style.setProperty("--banner-h", space ? `${BANNER_PX}px` : "0px");
   }, [space]);
   useFullScreen(showing, box, close, ads.close);
