@@ -2,7 +2,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { avisoLegal } from "../src/data/avisoLegal";
 import { fechaEnEspanol } from "../src/shell/fecha";
-import { abrirFechaAceptada, aceptadoAntes, arrancada, axeSerio, CLAVE, FECHA } from "./fixtures";
+import { abrirFechaAceptada, aceptadoAntes, arrancada, axeSerio, CLAVE } from "./fixtures";
 
 test.describe("first start", () => {
   test("shows the whole notice in its scrolling box, no menu, no advertising", async ({ page }) => {
@@ -84,6 +84,27 @@ test.describe("later start", () => {
     const screen = (await page.locator("#page1").boundingBox()) ?? { y: 0, height: 0 };
     expect(screen.y + screen.height).toBeLessThanOrEqual(bannerTop + 0.5);
   });
+});
+
+test.describe("the acceptance date", () => {
+  for (const [guardado, visto] of <const>[
+    [
+      "Fri Dec 25 2026 13:17:40 GMT+0000 (tiempo universal coordinado)",
+      "viernes, 25 de diciembre de 2026, 13:17",
+    ],
+    ["aceptado", "aceptado"],
+  ]) {
+    test(`stored as ${JSON.stringify(guardado)}, shown as ${JSON.stringify(visto)}`, async ({
+      page,
+    }) => {
+      await aceptadoAntes(page, guardado);
+      await page.goto("./");
+      await arrancada(page);
+      await expect(await abrirFechaAceptada(page)).toHaveText(visto);
+      // What is stored stays as it was.
+      expect(await page.evaluate((k) => localStorage.getItem(k), CLAVE)).toBe(guardado);
+    });
+  }
 });
 
 test.describe("bad input", () => {
