@@ -73,15 +73,15 @@ test("two levels, then a wrong press loses with its level and brings Jugar back"
   await expect(lit(page)).toHaveCount(0);
   await page.clock.runFor(1);
   await expect(lit(page)).toHaveAttribute("id", "orange");
-  // Screen readers hear each step of the replay.
-  const anuncio = page.locator("#pageSimon p.sr-only[aria-live]");
-  await expect(anuncio).toHaveText("3");
   await expect(page.locator("#orange")).toHaveCSS(
     "box-shadow",
     /rgba\(0, 0, 0, 0\.8\) 0px 0px 18px 9px/,
   );
   await page.clock.runFor(600);
   await expect(lit(page)).toHaveCount(0);
+  // Screen readers hear each step of the replay, in the page's one live region.
+  const anuncio = page.locator("#anuncio");
+  await expect(anuncio).toHaveText("3");
 
   await page.locator("#orange").click();
   await expect(page.locator("#nivel")).toHaveText("1");
@@ -89,8 +89,8 @@ test("two levels, then a wrong press loses with its level and brings Jugar back"
   await expect(lit(page)).toHaveAttribute("id", "orange");
   await page.clock.runFor(1000);
   await expect(lit(page)).toHaveAttribute("id", "blue");
-  await expect(anuncio).toHaveText("6");
   await page.clock.runFor(600);
+  await expect(anuncio).toHaveText("6");
   await page.locator("#orange").click();
   await page.locator("#blue").click();
   await expect(page.locator("#nivel")).toHaveText("2");

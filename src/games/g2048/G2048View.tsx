@@ -2,7 +2,9 @@
 import "./g2048.css";
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
+import { announce } from "../../ui/announce";
 import { Button } from "../../ui/controls";
+import { useScreenShown } from "../../ui/layout";
 import { useScreenKeys } from "../../ui/useScreenKeys";
 import { SIZE, SPOTS } from "./board";
 import type { Game2048, Tile } from "./g2048";
@@ -10,6 +12,7 @@ import { GEOMETRY_VARS, TILE } from "./geometry";
 import { type Command, commandOfKey, type PointerStep, type Swipe, swipeStep } from "./input";
 import type { Pad } from "./pad";
 import { assignSlots } from "./slots";
+import { speech } from "./speech";
 
 /** Background and figures of each value; 2 is the plain tile. */
 const colorSet: Record<number, string> = {
@@ -186,7 +189,23 @@ function Controls({ pad }: { pad: Pad }) {
   );
 }
 
+/** Says each change of the board while the screen is shown: the move, its new tile, the end. */
+function useSpeech(game: Game2048) {
+  const shown = useRef(false);
+  shown.current = useScreenShown();
+  useLayoutEffect(() => {
+    let said = game.state.news;
+    return game.subscribe(() => {
+      const news = game.state.news;
+      if (news === said) return;
+      said = news;
+      if (shown.current) announce(speech(news, game.state.spots));
+    });
+  }, [game]);
+}
+
 export function G2048View({ game, pad }: { game: Game2048; pad: Pad }) {
+  useSpeech(game);
   useScreenKeys(
     (e) => {
       const c = commandOfKey(e.key);

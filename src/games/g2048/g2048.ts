@@ -49,6 +49,14 @@ export interface Tile {
   top: number;
 }
 
+/** What the last change of the board was, for what is said to a screen reader. */
+export type G2048News =
+  | { kind: "new" }
+  | { kind: "moved"; dir: Dir; spawned: { value: number; spot: number } | null }
+  | { kind: "won" }
+  | { kind: "stuck" }
+  | { kind: "undone" };
+
 interface G2048State {
   spots: number[];
   cells: (Tile | null)[];
@@ -56,6 +64,7 @@ interface G2048State {
   ifUnderMoving: boolean;
   ifWin: boolean;
   moveStep: number;
+  news: G2048News;
 }
 
 /** A position the first game starts from instead of two random tiles. */
@@ -85,6 +94,7 @@ const freshState = (): G2048State => ({
   ifUnderMoving: false,
   ifWin: false,
   moveStep: 0,
+  news: { kind: "new" },
 });
 
 function newTile(id: number, value: number, p: number): Tile {
@@ -151,6 +161,7 @@ export function createGame2048(deps: G2048Deps) {
   function createBaseCell() {
     const spawn = spawnOn(state.spots, createRandom);
     if (spawn) insertCell(spawn.value, spawn.spot);
+    return spawn;
   }
 
   function setScene(snapshot: readonly number[]) {
@@ -199,23 +210,33 @@ export function createGame2048(deps: G2048Deps) {
     }
     settle(s, all);
     if (s.ifWin) {
+      s.news = { kind: "won" };
       board.notify();
       void showWin();
       return;
     }
-    createBaseCell();
+    const spawned = createBaseCell();
     s.steps.push([...s.spots]);
     s.ifUnderMoving = false;
+    s.news = { kind: "moved", dir: moving, spawned };
     board.notify();
   }
+
+  // The direction of the slide playing out.
+  let moving: Dir = "left";
 
   function move(dir: Dir) {
     if (state.ifUnderMoving) return;
     const plan = planMove(dir, state.spots);
     if (!plan.counts) {
-      if (isStuck(state.spots)) void deps.dialogs.alert(GAME_OVER);
+      if (isStuck(state.spots)) {
+        state.news = { kind: "stuck" };
+        board.notify();
+        void deps.dialogs.alert(GAME_OVER);
+      }
       return;
     }
+    moving = dir;
     for (const p of plan.tiles) {
       const t = state.cells[p.from];
       if (!t) continue;
@@ -238,6 +259,7 @@ export function createGame2048(deps: G2048Deps) {
     const snapshot = state.steps.pop();
     if (!snapshot) return;
     setScene(snapshot);
+    state.news = { kind: "undone" };
     board.notify();
   }
 

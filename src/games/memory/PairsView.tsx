@@ -1,20 +1,53 @@
 // The memory-pairs screen: the start button, attempts and seconds, and the board of 20 cards.
 import "./pairs.css";
+import { useRef, useState } from "preact/hooks";
+import { useAnnounce } from "../../ui/announce";
+import { useScreenShown } from "../../ui/layout";
 import { useChanges } from "../../ui/useChanges";
-import { type Carta, type Pairs, REVERSO } from "./pairs";
+import { type Carta, numeroCarta as numero, type Pairs, REVERSO, textoTurno } from "./pairs";
 
-const numero = (imagen: string) => String(Number(imagen.slice(4, 6)));
+const COLUMNAS = 4;
+const CARTAS = 20;
+
+/**
+ * Where a key moves the focus on the board of five rows of four: arrows to the next card, Home
+ * and End to the ends of the row (with Ctrl, of the board); null for any other key.
+ */
+export function destinoTecla(i: number, e: Pick<KeyboardEvent, "key" | "ctrlKey">): number | null {
+  const col = i % COLUMNAS;
+  const fila = i - col;
+  switch (e.key) {
+    case "ArrowLeft":
+      return Math.max(0, i - 1);
+    case "ArrowRight":
+      return Math.min(CARTAS - 1, i + 1);
+    case "ArrowUp":
+      return i >= COLUMNAS ? i - COLUMNAS : i;
+    case "ArrowDown":
+      return i + COLUMNAS < CARTAS ? i + COLUMNAS : i;
+    case "Home":
+      return e.ctrlKey ? 0 : fila;
+    case "End":
+      return e.ctrlKey ? CARTAS - 1 : fila + COLUMNAS - 1;
+    default:
+      return null;
+  }
+}
 
 function Card({
   carta,
   i,
   game,
   color,
+  enFoco,
+  onFocus,
 }: {
   carta: Carta;
   i: number;
   game: Pairs;
   color: string | null;
+  enFoco: boolean;
+  onFocus(): void;
 }) {
   const id = `img${i + 1}`;
   const estado = carta.bocaArriba
@@ -27,6 +60,8 @@ function Card({
       class={`carta fondo-${carta.fondo}${carta.bocaArriba ? " arriba" : ""}`}
       style={color ? { backgroundColor: color } : undefined}
       aria-label={`Carta ${i + 1}: ${estado}`}
+      tabIndex={enFoco ? 0 : -1}
+      onFocus={onFocus}
       onClick={() => game.abrirImagen(i)}
     >
       <img
@@ -45,6 +80,18 @@ export function PairsView({ game }: { game: Pairs }) {
   const s = game.state;
   const color = s.colorShow;
   const tinta = (fija: string) => ({ color: color ?? fija });
+  useAnnounce(s.turno ? textoTurno(s.turno) : "", s.turno, useScreenShown() && s.turno !== null);
+  // The board is one stop on the way through the page; the arrows move between its cards.
+  const [enFoco, setEnFoco] = useState(0);
+  const tablero = useRef<HTMLFieldSetElement>(null);
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.altKey || e.metaKey) return;
+    const destino = destinoTecla(enFoco, e);
+    if (destino === null) return;
+    e.preventDefault();
+    setEnFoco(destino);
+    tablero.current?.querySelector<HTMLElement>(`#img${destino + 1}`)?.focus();
+  };
   return (
     <div class="parejas">
       <button
@@ -74,10 +121,18 @@ export function PairsView({ game }: { game: Pairs }) {
           </span>
         </p>
       </div>
-      <fieldset id="imagenes" hidden={s.oculto}>
+      <fieldset id="imagenes" hidden={s.oculto} ref={tablero} onKeyDown={onKeyDown}>
         <legend class="sr-only">Cartas</legend>
         {s.cartas.map((c, i) => (
-          <Card key={`img${i + 1}`} carta={c} i={i} game={game} color={color} />
+          <Card
+            key={`img${i + 1}`}
+            carta={c}
+            i={i}
+            game={game}
+            color={color}
+            enFoco={i === enFoco}
+            onFocus={() => setEnFoco(i)}
+          />
         ))}
       </fieldset>
     </div>

@@ -1,9 +1,19 @@
 // The puzzle screen: "Mezclar", the board of picture tiles moved by taps and drags, the instructions.
 import "./puzzle.css";
-import { useLayoutEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useAnnounce } from "../../ui/announce";
 import { Button } from "../../ui/controls";
+import { useScreenShown } from "../../ui/layout";
 import { useChanges } from "../../ui/useChanges";
-import { type Puzzle, tileSize } from "./puzzle";
+import { useScreenKeys } from "../../ui/useScreenKeys";
+import { type Flecha, type Puzzle, textoNoticia, tileSize } from "./puzzle";
+
+const FLECHAS: Record<string, Flecha> = {
+  ArrowUp: "up",
+  ArrowDown: "down",
+  ArrowLeft: "left",
+  ArrowRight: "right",
+};
 
 const LADO = 4 * tileSize;
 const IMAGEN = "img/numeros.png";
@@ -36,6 +46,15 @@ export function PuzzleView({ game }: { game: Puzzle }) {
   // Board pixels per screen pixel, taken at each press: the board scales down on narrow screens.
   const escala = useRef(1);
   useLayoutEffect(seguirDedos, []);
+  // An arrow slides the tile beside the open slot into it, the arrow's way: one key, one move.
+  useScreenKeys((e) => {
+    const dir = FLECHAS[e.key];
+    if (!dir) return false;
+    game.flecha(dir);
+    return true;
+  });
+  const noticia = game.board?.noticia;
+  useAnnounce(noticia ? textoNoticia(noticia) : "", noticia, useScreenShown());
 
   const punto = (e: PointerEvent) => ({
     pointerId: e.pointerId,
@@ -61,6 +80,8 @@ export function PuzzleView({ game }: { game: Puzzle }) {
   };
 
   const tiles = game.vista();
+  // Preact keys keep each tile's element, so a focused tile keeps the focus as it slides.
+  const [enFoco, setEnFoco] = useState(0);
   return (
     <div class="puzzle">
       <Button class="puzzle-mezclar" icon="refresh" onClick={game.mezclar}>
@@ -76,12 +97,17 @@ export function PuzzleView({ game }: { game: Puzzle }) {
         onPointerCancel={(e) => game.cancel(e.pointerId)}
         onLostPointerCapture={(e) => game.cancel(e.pointerId)}
       >
-        <legend class="sr-only">Tablero del puzzle</legend>
+        <legend class="sr-only">
+          Tablero del puzzle: las flechas mueven la pieza junto al hueco
+        </legend>
         {tiles.map((t) => (
           <button
             key={t.id}
             type="button"
             data-tile={t.id}
+            // One stop for the whole board, the tile last in focus: the arrows play the board.
+            tabIndex={t.id === enFoco ? 0 : -1}
+            onFocus={() => setEnFoco(t.id)}
             class={`puzzle-tile${t.siguiendo ? " siguiendo" : ""}`}
             aria-label={`Pieza ${t.id + 1}, fila ${Math.floor(t.position / 4) + 1}, columna ${(t.position % 4) + 1}`}
             style={{

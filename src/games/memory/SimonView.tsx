@@ -1,6 +1,9 @@
 // The Simon screen: "Jugar", the nine numbered buttons that glow, the level and the instructions.
 import "./simon.css";
+import { useRef } from "preact/hooks";
+import { useAnnounce } from "../../ui/announce";
 import { Button } from "../../ui/controls";
+import { useScreenShown } from "../../ui/layout";
 import { useChanges } from "../../ui/useChanges";
 import { useScreenKeys } from "../../ui/useScreenKeys";
 import { BOTONES, imagenSimon, type Simon } from "./simon";
@@ -8,6 +11,16 @@ import { BOTONES, imagenSimon, type Simon } from "./simon";
 export function SimonView({ game }: { game: Simon }) {
   useChanges(game);
   const s = game.state;
+  const shown = useScreenShown();
+  const primero = useRef<HTMLButtonElement>(null);
+  // Each step of the replay as it lights (repeats too, by its count), and each level reached.
+  useAnnounce(String(s.repeticion?.numero ?? ""), s.repeticion?.paso, shown);
+  useAnnounce(`Nivel ${s.position}`, s.position, shown && s.position > 0);
+  const jugar = () => {
+    game.jugar();
+    // "Jugar" hides itself: the focus goes on to the first of the nine buttons.
+    if (game.state.jugando) primero.current?.focus();
+  };
   // The digit keys press the buttons with those numbers; a held key presses once.
   useScreenKeys((e) => {
     if (e.repeat) return false;
@@ -22,7 +35,7 @@ export function SimonView({ game }: { game: Simon }) {
         id="start"
         icon="gear"
         class={`simon-start${s.jugando ? " simon-oculto" : ""}`}
-        onClick={game.jugar}
+        onClick={jugar}
       >
         <span id="botongame01">Jugar</span>
       </Button>
@@ -31,6 +44,7 @@ export function SimonView({ game }: { game: Simon }) {
         {BOTONES.map((nombre, k) => (
           <button
             key={nombre}
+            ref={k === 0 ? primero : undefined}
             id={nombre}
             type="button"
             class={`simon-btn simon-${nombre}${s.encendidos[k] ? " lit" : ""}`}
@@ -46,15 +60,9 @@ export function SimonView({ game }: { game: Simon }) {
           </button>
         ))}
       </fieldset>
-      {/* Each step of the replay is read out as it lights: a new node per step, repeats too. */}
-      <p class="sr-only" aria-live="polite">
-        {s.repeticion && <span key={s.repeticion.paso}>{s.repeticion.numero}</span>}
-      </p>
       <p class="simon-level">
         Nivel:
-        <span id="nivel" aria-live="polite">
-          {s.position}
-        </span>
+        <span id="nivel">{s.position}</span>
       </p>
       <section class="simon-help">
         <h2>Instrucciones:</h2>

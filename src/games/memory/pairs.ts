@@ -71,6 +71,30 @@ interface PairsState {
   reaccionan: boolean;
   /** The colour show's current colour; null shows the fixed colours. */
   colorShow: ColorShow | null;
+  /** The card turned last and what it made, for screen readers; null in a new game. */
+  turno: Turno | null;
+}
+
+/** A card turned: the first of an attempt, or the second with or without its pair. */
+export interface Turno {
+  carta: number;
+  imagen: string;
+  resultado: "primera" | "pareja" | "distinta";
+  /** Pairs found with this card. */
+  found: number;
+}
+
+/** The number a card's picture shows. */
+export const numeroCarta = (imagen: string) => String(Number(imagen.slice(4, 6)));
+
+/** The line a screen reader says for a card turned. */
+export function textoTurno(t: Turno): string {
+  const carta = `Carta ${t.carta + 1}: ${numeroCarta(t.imagen)}.`;
+  if (t.resultado === "primera") return carta;
+  if (t.resultado === "distinta") return `${carta} No es pareja.`;
+  return t.found === NUM_PAREJAS
+    ? `${carta} ¡Pareja! Todas las parejas encontradas.`
+    : `${carta} ¡Pareja! ${t.found} de ${NUM_PAREJAS}.`;
 }
 
 interface PairsDeps {
@@ -116,6 +140,7 @@ export function createPairs(deps: PairsDeps) {
     timer: "0",
     reaccionan: false,
     colorShow: null,
+    turno: null,
   };
   const set = (next: Partial<PairsState>) => {
     state = { ...state, ...next };
@@ -185,7 +210,7 @@ export function createPairs(deps: PairsDeps) {
     mezclar();
     bocaAbajo();
     set({ count: 0, found: 0, contador: "0", imgAbierta: "", idImg: -1, timer: "0" });
-    set({ colorShow: null, reaccionan: true });
+    set({ colorShow: null, reaccionan: true, turno: null });
     changes.notify();
   }
 
@@ -241,6 +266,9 @@ export function createPairs(deps: PairsDeps) {
       set({ imgAbierta: "", idImg: -1 });
       despues(BLOQUEO_SEGUNDA_MS, () => set({ reaccionan: true }));
     }
+    const resultado =
+      state.idImg >= 0 ? "primera" : state.cartas[i]?.fondo === "verde" ? "pareja" : "distinta";
+    set({ turno: { carta: i, imagen: carta.imagen, resultado, found: state.found } });
     set({ count: state.count + 1 });
     set({ contador: String(Math.floor(state.count / 2)) });
     if (state.found === NUM_PAREJAS) {

@@ -108,8 +108,44 @@ export function resoluble(ids: readonly (number | null)[]): boolean {
   return (inversiones + Math.floor(ids.indexOf(null) / 4)) % 2 === 1;
 }
 
+/** An arrow key's direction: the tile on the far side of the open slot slides that way into it. */
+export type Flecha = "up" | "down" | "left" | "right";
+const DESDE_HUECO: Record<Flecha, { paso: number; cabe: (col: number, row: number) => boolean }> = {
+  left: { paso: 1, cabe: (col) => col < 3 },
+  right: { paso: -1, cabe: (col) => col > 0 },
+  up: { paso: 4, cabe: (_, row) => row < 3 },
+  down: { paso: -4, cabe: (_, row) => row > 0 },
+};
+
+/** What the board last did, for screen readers: a move (its tiles, their way), a shuffle, the end. */
+export type NoticiaPuzzle =
+  | { tipo: "movida"; piezas: readonly number[]; direccion: 0 | 1 | 2 | 3 }
+  | { tipo: "mezcla" }
+  | { tipo: "completo"; tras: NoticiaPuzzle };
+
+const HACIA = ["hacia arriba", "a la derecha", "hacia abajo", "a la izquierda"] as const;
+
+/** The line a screen reader says for what the board last did. */
+export function textoNoticia(n: NoticiaPuzzle): string {
+  switch (n.tipo) {
+    case "mezcla":
+      return "Piezas mezcladas.";
+    case "completo":
+      return `${n.tras.tipo === "movida" ? `${textoNoticia(n.tras)} ` : ""}¡Puzzle resuelto!`;
+    case "movida": {
+      const [una, ...mas] = n.piezas.map((id) => id + 1);
+      const quien =
+        mas.length === 0
+          ? `Pieza ${una}`
+          : `Piezas ${[una, ...mas.slice(0, -1)].join(", ")} y ${mas.at(-1)}`;
+      return `${quien} ${HACIA[n.direccion]}.`;
+    }
+  }
+}
+
 export class Board {
   tiles: (Tile | null)[] = [];
+  noticia: NoticiaPuzzle = { tipo: "mezcla" };
   openSlot: OpenSlot = { slot: 15, row: 3, col: 3 };
   animating = false;
   /** From a completed update until its reshuffle the board takes no input. */
@@ -144,6 +180,7 @@ export class Board {
       const [a, b] = t.flatMap((tile, p) => (tile ? [p] : [])) as [number, number];
       [t[a], t[b]] = [t[b] as Tile, t[a] as Tile];
     }
+    this.noticia = { tipo: "mezcla" };
     this.deps.sumarpublicidad(1);
   }
 
@@ -164,6 +201,7 @@ export class Board {
     });
     if (this.gameComplete()) {
       this.solved = true;
+      this.noticia = { tipo: "completo", tras: this.noticia };
       this.deps.runtime.timers.setTimeout(() => {
         const turn = this.deps.runtime.current();
         void this.deps.dialogs.alert(MENSAJE_COMPLETO).then(() => {
@@ -260,7 +298,16 @@ export class Board {
       this.tiles[slots[i + 1] as number] = group[i] as Tile;
     }
     this.tiles[slots[0] as number] = null;
+    this.noticia = { tipo: "movida", piezas: group.map((t) => t.id), direccion: g.direction };
     this.update();
+  }
+
+  /** The tile that an arrow moves: the open slot's neighbour on the side the arrow comes from. */
+  tileForArrow(dir: Flecha): Tile | undefined {
+    const { paso, cabe } = DESDE_HUECO[dir];
+    const open = this.openSlot;
+    if (!cabe(open.col, open.row)) return undefined;
+    return this.tiles[open.slot + paso] ?? undefined;
   }
 
   /** The platform took the pointer away: a drag slides back, nothing moves. */
@@ -317,6 +364,11 @@ export function createPuzzle(deps: PuzzleDeps) {
       });
   }
 
+  function tocar(b: Board, id: number) {
+    b.press(id, { pointerId: "tecla", x: 0, y: 0, fingers: 1 });
+    b.release("tecla");
+  }
+
   const conTablero =
     <A extends unknown[]>(fn: (b: Board, ...a: A) => void) =>
     (...a: A) => {
@@ -336,10 +388,14 @@ export function createPuzzle(deps: PuzzleDeps) {
     release: conTablero((b, pointerId: number | string) => b.release(pointerId)),
     cancel: conTablero((b, pointerId: number | string) => b.cancel(pointerId)),
     /** A tap without a pointer (keyboard, screen reader): press and release at once. */
-    tocar: conTablero((b, id: number) => {
-      b.press(id, { pointerId: "tecla", x: 0, y: 0, fingers: 1 });
-      b.release("tecla");
-    }),
+    tocar: conTablero(tocar),
+    /** An arrow key: the tile beside the open slot slides into it, the arrow's way; false if none can. */
+    flecha(dir: Flecha): boolean {
+      const tile = board?.tileForArrow(dir);
+      if (!board || !tile) return false;
+      tocar(board, tile.id);
+      return true;
+    },
   };
 }
 
