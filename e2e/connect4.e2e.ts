@@ -188,3 +188,100 @@ for (const width of [320, 360, 800]) {
     expect(await axeSerio(page, "#pageConecta4")).toEqual([]);
   });
 }
+
+for (const [width, height, all] of [
+  [360, 640, true],
+  [375, 667, true],
+  [320, 568, false],
+] as const) {
+  test(`at ${width}×${height} with the banner the board${all ? ", Reiniciar and a message are" : " is"} above it`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await page.goto("./?ads=demo");
+    await abrir(page);
+    const top = (await page.locator(".demo-banner").boundingBox({ timeout: 5000 }))?.y ?? 0;
+    expect(top).toBeGreaterThan(0);
+    const parts = [page.locator("#pageConecta4 .c4-frame")];
+    if (all) {
+      parts.push(page.locator("#pageConecta4 .c4-restart"));
+      // A message box: a full column's, or the end of the game if it comes first.
+      const box = page.getByRole("alertdialog");
+      for (let k = 0; k < 7 && (await box.count()) === 0; k++) {
+        await page.locator("#columna0").click();
+        await page.waitForTimeout(100);
+      }
+      await expect(page.locator("#modal-text")).toHaveText(/^(Columna llena|Perdiste|Ganaste)$/);
+      parts.push(page.getByRole("alertdialog"));
+    }
+    for (const l of parts) {
+      const b = await l.boundingBox();
+      expect(b && b.y >= 0 && b.y + b.height <= top).toBe(true);
+    }
+  });
+}
+
+test("keyboard only: left and right pick the column, Enter drops, played to Ganaste", async ({
+  page,
+}) => {
+  const SEED = 1;
+  const LINEA = [3, 5, 6, 3, 5, 5, 5];
+  const m = modelo(SEED);
+  for (const c of LINEA) await m.tocar(c);
+  await sembrar(page, SEED);
+  const anuncio = page.locator("#anuncio");
+  let keys = 0;
+  const press = async (key: string) => {
+    keys++;
+    await page.keyboard.press(key);
+  };
+  await page.locator("#pageConecta4 .c4-restart").focus();
+  await press("Tab");
+  // One stop for the board: the drop cell of the middle column.
+  const celda = (c: number, f: number) =>
+    page.locator(`#pageConecta4 [role="gridcell"][data-c="${c}"][data-f="${f}"]`);
+  await expect(celda(3, 5)).toBeFocused();
+  await expect(celda(3, 5)).toHaveAccessibleName("Fila 6, columna 4: vacía");
+  let at = 3;
+  for (const paso of m.pasos) {
+    while (at < paso.columna) {
+      await press("ArrowRight");
+      at++;
+    }
+    while (at > paso.columna) {
+      await press("ArrowLeft");
+      at--;
+    }
+    await press(paso === m.pasos.at(-1) ? "Space" : "Enter");
+    for (const texto of paso.mensajes) {
+      await expect(page.locator("#modal-text")).toHaveText(texto);
+      await press("Enter");
+    }
+    await expect(page.getByRole("alertdialog")).toHaveCount(0);
+    await expect(discos(page)).toHaveCount(paso.fichas.length);
+    const [red, yellow] = paso.fichas.slice(-2);
+    const said =
+      paso.mensajes[0] === "Ganaste"
+        ? `Tu ficha roja en la columna ${paso.columna + 1}. Ganaste.`
+        : `Tu ficha roja en la columna ${(red?.columna ?? 0) + 1}; la amarilla en la columna ${(yellow?.columna ?? 0) + 1}.`;
+    await expect(anuncio).toHaveText(said);
+  }
+  expect(keys / LINEA.length).toBeLessThanOrEqual(3);
+  // Every cell is named by row, column and what holds it.
+  const last = m.pasos.at(-1)?.fichas ?? [];
+  for (const f of last) {
+    await expect(celda(f.columna, f.fila)).toHaveAccessibleName(
+      `Fila ${f.fila + 1}, columna ${f.columna + 1}: ficha ${f.color === 1 ? "roja" : "amarilla"}`,
+    );
+  }
+  await expect(page.locator('#pageConecta4 [role="row"]')).toHaveCount(6);
+  await expect(page.locator('#pageConecta4 [role="gridcell"]')).toHaveCount(42);
+  // Home and End reach the edge columns; up and down read a column.
+  await page.keyboard.press("Home");
+  await expect(celda(0, 5)).toBeFocused();
+  await page.keyboard.press("End");
+  const f = Math.max(0, m.game.state.hoehe[6] ?? 0);
+  await expect(celda(6, f)).toBeFocused();
+  await page.keyboard.press("ArrowUp");
+  await expect(celda(6, Math.max(0, f - 1))).toBeFocused();
+});

@@ -11,6 +11,7 @@ const AMARILLO = "rgb(255, 235, 59)";
 
 const celda = (page: Page, i: number) => page.locator(`#pageSudoku td[data-cell="${i}"]`);
 const tecla = (page: Page, k: number) => page.locator(`#k${k}`);
+const TECLAS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
 
 async function abrir(page: Page) {
   await page.locator("#page1").getByRole("button", { name: "Sudoku", exact: true }).click();
@@ -24,7 +25,7 @@ async function empezar(page: Page, url = "./") {
 
 /** What k0 to k9 show, blank as "". */
 async function teclado(page: Page) {
-  return page.locator("#pageSudoku .sudoku-key").allTextContents();
+  return Promise.all(TECLAS.map((k) => tecla(page, k).textContent()));
 }
 
 /** The 81 digits the grid shows, 0 for blank. */
@@ -365,4 +366,108 @@ test("axe finds nothing serious on the screen, with a cell selected", async ({ p
   await empezar(page);
   await celda(page, 54).click();
   expect(await axeSerio(page, "#pageSudoku")).toEqual([]);
+});
+
+for (const [width, height] of [
+  [360, 640],
+  [375, 667],
+] as const) {
+  test(`at ${width}×${height} with the banner every cell and key is 36 px or more, Resolver and the keys above it`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await empezar(page, "./?ads=demo");
+    const top = (await page.locator(".demo-banner").boundingBox({ timeout: 5000 }))?.y ?? 0;
+    expect(top).toBeGreaterThan(0);
+    const cells = await page
+      .locator("#pageSudoku td[data-cell]")
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+    expect(cells).toHaveLength(81);
+    for (const r of cells) {
+      expect(Math.min(r.width, r.height)).toBeGreaterThanOrEqual(36);
+      expect(r.bottom).toBeLessThanOrEqual(top);
+    }
+    for (const l of [...TECLAS.map((k) => tecla(page, k)), page.locator("#solve")]) {
+      const b = await l.boundingBox();
+      expect(b && b.width >= 36 && b.height >= 36 && b.y + b.height <= top).toBe(true);
+    }
+  });
+}
+
+test("keyboard only: arrows select, digits write, erase keys blank, the last digit completes it", async ({
+  page,
+}) => {
+  await empezar(page);
+  const anuncio = page.locator("#anuncio");
+  // A near-solved puzzle: the solver fills it, four cells of row 7 are blanked again by taps.
+  await page.locator("#solve").click();
+  await responder(page, "¿Quieres que lo termine?", true);
+  await expect(anuncio).toHaveText("Sudoku resuelto.");
+  await mensaje(page, "Resuelto en");
+  const solved = await valores(page);
+  for (const i of [56, 57, 58, 59]) {
+    await celda(page, i).click();
+    await tecla(page, 0).click();
+    await celda(page, i).click();
+  }
+  expect((await valores(page)).slice(56, 60)).toEqual([0, 0, 0, 0]);
+
+  let keys = 0;
+  const press = async (key: string) => {
+    keys++;
+    await page.keyboard.press(key);
+  };
+  await page.locator("#nuevoSudoku").focus();
+  await press("Tab");
+  await expect(celda(page, 59).locator("button")).toBeFocused();
+  for (let k = 0; k < 3; k++) await press("ArrowLeft");
+  await expect(celda(page, 56).locator("button")).toBeFocused();
+  expect(await fondo(celda(page, 56))).toBe(ROJO);
+  // A digit the cell cannot take is refused aloud, not written.
+  const wrong = [1, 2, 3, 4, 5, 6, 7, 8, 9].find((d) => d !== solved[56]) ?? 0;
+  await press(String(wrong));
+  await expect(anuncio).toHaveText(`El ${wrong} no cabe en esta casilla.`);
+  for (const [n, i] of [56, 57, 58, 59].entries()) {
+    if (n > 0) await press("ArrowRight");
+    await press(String(solved[i]));
+    expect((await valores(page))[i]).toBe(solved[i]);
+    if (i < 59)
+      await expect(anuncio).toHaveText(`${solved[i]} en la fila 7, columna ${(i % 9) + 1}.`);
+  }
+  await expect(anuncio).toHaveText(`${solved[59]} en la fila 7, columna 6. Sudoku completo.`);
+  expect(await valores(page)).toEqual(solved);
+  expect(keys / 4).toBeLessThanOrEqual(4);
+
+  // Backspace, Delete and 0 each erase; Enter ends the selection as a tap on the cell would.
+  for (const key of ["Backspace", "Delete", "0"]) {
+    await page.keyboard.press(String(solved[59]));
+    await page.keyboard.press(key);
+    await expect(anuncio).toHaveText("Borrado el número de la fila 7, columna 6.");
+    expect((await valores(page))[59]).toBe(0);
+  }
+  await page.keyboard.press("Enter");
+  await expect(celda(page, 59).locator("button")).toHaveAttribute("aria-pressed", "false");
+  expect(await teclado(page)).toEqual(new Array(10).fill(""));
+  // One focus stop: Tab leaves the grid for the first digit key.
+  await page.keyboard.press("Tab");
+  await expect(tecla(page, 1)).toBeFocused();
+});
+
+test("on a given the arrows end the selection; the board edge stops them", async ({ page }) => {
+  await empezar(page);
+  await celda(page, 59).click();
+  await page.keyboard.press("ArrowRight");
+  // Cell 60 is the first given.
+  await expect(celda(page, 60)).toBeFocused();
+  await expect(celda(page, 59).locator("button")).toHaveAttribute("aria-pressed", "false");
+  expect(await teclado(page)).toEqual(new Array(10).fill(""));
+  await page.keyboard.press("5");
+  expect((await valores(page))[60]).toBe(SMALLEST[60]);
+  await page.keyboard.press("End");
+  await expect(celda(page, 62)).toBeFocused();
+  await page.keyboard.press("ArrowRight");
+  await expect(celda(page, 62)).toBeFocused();
+  await page.keyboard.press("Home");
+  await expect(celda(page, 54).locator("button")).toBeFocused();
+  await expect(celda(page, 54).locator("button")).toHaveAttribute("aria-pressed", "true");
 });

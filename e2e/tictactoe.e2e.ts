@@ -185,3 +185,92 @@ for (const width of [320, 360, 800]) {
     expect(await axeSerio(page, "#page3enRaya")).toEqual([]);
   });
 }
+
+for (const [width, height, all] of [
+  [360, 640, true],
+  [375, 667, true],
+  [320, 568, false],
+] as const) {
+  test(`at ${width}×${height} with the banner the board${all ? ", Reiniciar, the status and the levels are" : " is"} above it`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await arrancar(page, "./?ads=demo");
+    await abrir(page);
+    const top = (await page.locator(".demo-banner").boundingBox({ timeout: 5000 }))?.y ?? 0;
+    expect(top).toBeGreaterThan(0);
+    const parts = ["#page3enRaya .ttt-board"];
+    if (all) parts.push("#page3enRaya .ttt-restart", "#scores3enraya", "#page3enRaya .radio-group");
+    for (const sel of parts) {
+      const b = await page.locator(sel).boundingBox();
+      expect(b && b.y >= 0 && b.y + b.height <= top, sel).toBe(true);
+    }
+  });
+}
+
+test("keyboard only: arrows pick the cell, Enter or Space plays it, the computer's move is said", async ({
+  page,
+}) => {
+  await inicio(page);
+  // The live region is written a frame after the move: the paused clock lets that frame run.
+  const oido = async (texto: string) => {
+    await page.clock.runFor(50);
+    await expect(page.locator("#anuncio")).toHaveText(texto);
+  };
+  let keys = 0;
+  const press = async (key: string) => {
+    keys++;
+    await page.keyboard.press(key);
+  };
+  // The screen settles first (its heading takes the focus as it opens).
+  await page.clock.runFor(200);
+  // Level "Nulo" by keys: arrows only move among the levels, Space takes the one reached.
+  await page.locator("#page3enRaya .ttt-restart").focus();
+  await press("Tab");
+  await expect(celda(page, 22)).toBeFocused();
+  await press("Tab");
+  await expect(page.locator("#nivel1")).toBeFocused();
+  const antes = await publicidad(page);
+  await press("ArrowLeft");
+  await expect(page.locator("#nivel0")).toBeFocused();
+  await press("ArrowRight");
+  await press("ArrowRight");
+  await expect(page.locator("#nivel2")).toBeFocused();
+  await press("ArrowLeft");
+  await press("ArrowLeft");
+  await expect(page.locator("#nivel1")).toBeChecked();
+  expect(await publicidad(page)).toBe(antes);
+  await expect(page.locator("#resultado3enraya > div").first()).toHaveText("Nivel: 1");
+  await press("Space");
+  await expect(page.locator("#nivel0")).toBeChecked();
+  await expect(page.locator("#resultado3enraya > div").first()).toHaveText("Nivel: 0");
+
+  await sorteosDesdeAhora(page, [u9(31), u9(32)]);
+  await press("Shift+Tab");
+  await expect(celda(page, 22)).toBeFocused();
+  const before = keys;
+  await press("ArrowUp");
+  await press("ArrowLeft");
+  await press("Enter");
+  await oido("La computadora marca O en fila 3, columna 1.");
+  await press("ArrowRight");
+  await press("Space");
+  expect((await marcas(page)).slice(0, 2)).toEqual(["X", "X"]);
+  await oido("La computadora marca O en fila 3, columna 2.");
+  // A marked cell takes no key: nothing changes, nothing is said.
+  await press("Enter");
+  await oido("La computadora marca O en fila 3, columna 2.");
+  await press("ArrowRight");
+  await press("Enter");
+  await expect(estado(page)).toHaveText("Ganaste");
+  await oido("Ganaste.");
+  expect(await marcas(page)).toEqual(["X", "X", "X", "vacía", "vacía", "vacía", "O", "O", "vacía"]);
+  expect((keys - before) / 3).toBeLessThanOrEqual(3);
+  // The level's Enter chooses too.
+  await press("Tab");
+  await press("ArrowRight");
+  await press("ArrowRight");
+  await expect(page.locator("#nivel0")).toBeChecked();
+  await press("Enter");
+  await expect(page.locator("#nivel2")).toBeChecked();
+});

@@ -281,3 +281,59 @@ describe("Reiniciar and Resolver", () => {
     expect(tiempoResuelto(ms)).toBe(text);
   });
 });
+
+describe("keyboard commands and what they say", () => {
+  it("the cursor selects an open cell and fills the keyboard; on a given it ends the selection", () => {
+    const { game } = setup();
+    game.seleccionar(5);
+    expect(game.state.selected).toBe(5);
+    expect(game.state.rojo).toBe(true);
+    expect(game.state.teclado.some((t) => t !== null)).toBe(true);
+    game.seleccionar(5);
+    expect(game.state.selected).toBe(5);
+    game.seleccionar(70);
+    expect(game.state.selected).toBeNull();
+    expect(game.state.teclado.every((t) => t === null)).toBe(true);
+    // A given with nothing selected changes nothing, and says nothing.
+    const before = game.state;
+    game.seleccionar(71);
+    expect(game.state).toBe(before);
+  });
+
+  it("a typed digit is written only when offered; one not offered is said and changes nothing", () => {
+    const { game } = setup();
+    game.seleccionar(59);
+    const offered = game.state.teclado.findIndex((t) => t !== null);
+    const refused = [1, 2, 3, 4, 5, 6, 7, 8, 9].find((d) => game.state.teclado[d] !== d) ?? 0;
+    expect(game.escribir(refused)).toBe(false);
+    expect(game.state.valores[59]).toBe(0);
+    expect(game.state.aviso).toBe(`El ${refused} no cabe en esta casilla.`);
+    expect(game.escribir(offered)).toBe(true);
+    expect(game.state.valores[59]).toBe(offered);
+    expect(game.state.aviso).toBe(`${offered} en la fila 7, columna 6.`);
+    game.tapKey(0);
+    expect(game.state.valores[59]).toBe(0);
+    expect(game.state.aviso).toBe("Borrado el número de la fila 7, columna 6.");
+  });
+
+  it("the same text said twice counts as two events; typing with nothing selected does nothing", () => {
+    const { game } = setup();
+    expect(game.escribir(3)).toBe(false);
+    expect(game.state.avisos).toBe(0);
+    game.seleccionar(59);
+    game.tapKey(0);
+    game.tapKey(0);
+    expect(game.state.avisos).toBe(2);
+  });
+
+  it("the last fitting digit says the grid is complete; Resolver says it solved it", async () => {
+    const { game } = setup([true]);
+    game.LoadGame([0, ...SMALLEST.slice(1)]);
+    game.seleccionar(0);
+    game.escribir(SMALLEST[0] ?? 0);
+    expect(game.state.aviso).toBe(`${SMALLEST[0]} en la fila 1, columna 1. Sudoku completo.`);
+    game.LoadGame([0, 0, ...SMALLEST.slice(2)]);
+    await game.solve();
+    expect(game.state.aviso).toBe("Sudoku resuelto.");
+  });
+});

@@ -21,6 +21,9 @@ export interface SudokuState {
   rojo: boolean;
   /** What `k0` to `k9` show; null is blank, and `k0` always is. */
   teclado: readonly (number | null)[];
+  /** What the last move changed, said to a screen reader; `avisos` counts the moves. */
+  aviso: string;
+  avisos: number;
 }
 
 export interface SudokuDeps {
@@ -43,6 +46,13 @@ function vecinas(a: number, b: number): boolean {
   return filaDe(a) === filaDe(b) || columnaDe(a) === columnaDe(b) || cajaDe(a) === cajaDe(b);
 }
 
+/** Every cell shows a digit and no unit repeats one. */
+function completo(valores: readonly number[]): boolean {
+  return valores.every(
+    (v, i) => v !== 0 && valores.every((w, j) => j <= i || w !== v || !vecinas(i, j)),
+  );
+}
+
 /** "Resuelto en" text of an elapsed time: whole milliseconds, "< 1" for none. */
 export function tiempoResuelto(ms: number): string {
   const whole = Math.floor(ms);
@@ -57,12 +67,15 @@ export function createSudokuGame(deps: SudokuDeps) {
     selected: null,
     rojo: false,
     teclado: TECLADO_VACIO,
+    aviso: "",
+    avisos: 0,
   };
   /** A confirmation or message of this screen is open: its buttons wait for it. */
   let ocupado = false;
   const set = (next: Partial<SudokuState>) => {
     state = { ...state, ...next };
   };
+  const avisar = (aviso: string) => set({ aviso, avisos: state.avisos + 1 });
 
   function LoadGame(values: readonly number[]) {
     deps.runtime.newGame();
@@ -124,6 +137,36 @@ export function createSudokuGame(deps: SudokuDeps) {
     if (ocupado || cell === null) return;
     const digit = state.teclado[k] ?? 0;
     set({ valores: state.valores.map((v, i) => (i === cell ? digit : v)), rojo: false });
+    const lugar = `fila ${filaDe(cell) + 1}, columna ${columnaDe(cell) + 1}`;
+    if (digit === 0) avisar(`Borrado el número de la ${lugar}.`);
+    else if (completo(state.valores)) avisar(`${digit} en la ${lugar}. Sudoku completo.`);
+    else avisar(`${digit} en la ${lugar}.`);
+    changes.notify();
+  }
+
+  /** A typed digit: written when the keyboard offers it, so a key never erases by surprise. */
+  function escribir(digit: number): boolean {
+    if (ocupado || state.selected === null || !Number.isInteger(digit)) return false;
+    if (digit < 1 || digit > 9 || state.teclado[digit] !== digit) {
+      avisar(`El ${digit} no cabe en esta casilla.`);
+      changes.notify();
+      return false;
+    }
+    tapKey(digit);
+    return true;
+  }
+
+  /** The keyboard's cursor came to a cell: an open one is selected, a given ends the selection. */
+  function seleccionar(cell: number) {
+    if (ocupado || cell === state.selected) return;
+    if (state.dadas[cell]) {
+      if (state.selected === null) return;
+      set({ selected: null, rojo: false });
+      clearKeyboard();
+    } else {
+      set({ selected: cell, rojo: true });
+      populateKeyboard(cell);
+    }
     changes.notify();
   }
 
@@ -172,6 +215,7 @@ export function createSudokuGame(deps: SudokuDeps) {
       // A full grid that repeats a digit comes back at once, but it is no solution.
       if (solver.isSolved(result) && solver.isValid(result)) {
         populateSolution(solver.valuesOf(result));
+        avisar("Sudoku resuelto.");
         changes.notify();
         await deps.dialogs.alert(tiempoResuelto(elapsed));
       } else {
@@ -194,6 +238,8 @@ export function createSudokuGame(deps: SudokuDeps) {
     },
     tapCell,
     tapKey,
+    escribir,
+    seleccionar,
     sudoku,
     clear,
     solve,
