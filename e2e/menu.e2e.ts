@@ -106,7 +106,8 @@ test("the interstitial appears exactly when the counter reaches 20", async ({ pa
 test("a screen keeps its scroll position while another one is shown", async ({ page }) => {
   const content = page.locator("#page1 .screen-content");
   await content.evaluate((el) => el.scrollTo(0, 300));
-  await page.getByRole("button", { name: "Buscar parejas" }).click();
+  // Pressed where it stands: a click that first scrolled it into view would move the list itself.
+  await page.getByRole("button", { name: "Buscar parejas" }).evaluate((el) => el.click());
   await expect(page.locator("#pageParejas")).toBeVisible();
   await page.goBack();
   await expect(page.locator("#page1")).toBeVisible();
