@@ -133,6 +133,11 @@ for (const [name, set] of [
   const atLeast = ours <= fastest;
   goals &&= atLeast;
   console.log(`  goal, median at least as fast as the fastest peer: ${atLeast ? "met" : "MISSED"}`);
+  if (set === deals) {
+    const fast = ours <= 0.03;
+    goals &&= fast;
+    console.log(`  goal, dealt median at most 30 µs: ${fast ? "met" : "MISSED"} (${ms(ours)})`);
+  }
   if (set === impossibles) {
     const worst = Math.max(...results.ours);
     goals &&= worst < 50;
