@@ -12,8 +12,6 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const advance = (ms: number) => vi.advanceTimersByTime(ms);
-
 describe("layout", () => {
   it.each([
     [320, 36],
@@ -121,22 +119,22 @@ describe("the answer in sight", () => {
   it.each(NIVELES)(
     "at 360×640, level %s: in sight in at least 95 percent of the ticks",
     (nivel) => {
-      const p = jugar(advance, 360, 640, 0, nivel, 7 + nivel, AHORA);
+      const p = jugar(360, 640, 0, nivel, 7 + nivel, AHORA);
       expect(p.ticks).toBeGreaterThan(100);
       expect(share(p)).toBeGreaterThanOrEqual(0.95);
       // The same game on the old layout: the measure can tell a bad layout.
-      expect(share(jugar(advance, 360, 640, 0, nivel, 7 + nivel, ANTES))).toBeLessThan(0.8);
+      expect(share(jugar(360, 640, 0, nivel, 7 + nivel, ANTES))).toBeLessThan(0.8);
     },
   );
 
   it.runIf(process.env.SOAK)(
     "every width, level and operation, before and after, and each means alone",
     () => {
-      const GAMES = 4;
+      const GAMES = Number(process.env.RAIN_GAMES ?? 20);
       const medir = (W: number, H: number, op: Operacion, nivel: Nivel, m: Medios) => {
         const total = { ticks: 0, enVista: 0 };
         for (let g = 0; g < GAMES; g++) {
-          const p = jugar(advance, W, H, op, nivel, 1000 * g + 10 * op + nivel, m);
+          const p = jugar(W, H, op, nivel, 1000 * g + 10 * op + nivel, m);
           total.ticks += p.ticks;
           total.enVista += p.enVista;
         }
@@ -164,6 +162,8 @@ describe("the answer in sight", () => {
           }
         }
       }
+      // The console is flushed on a timer: with fake ones the table would never show.
+      vi.useRealTimers();
       console.log(
         `answer at least 80 % in sight, share of ticks after the first second, ${GAMES} games each\n` +
           "(alone: scaled type, spread columns, staggered starts, fall below the question, answer on top)\n" +

@@ -67,10 +67,9 @@ export interface Partida {
 
 /**
  * One seeded game at W × H: a player who answers 1 to 4 s after each question, tapping the copy
- * of the answer most in sight. Needs fake timers (the loop is the page's own).
+ * of the answer most in sight.
  */
 export function jugar(
-  advance: (ms: number) => void,
   W: number,
   H: number,
   operacion: Operacion,
@@ -80,16 +79,28 @@ export function jugar(
 ): Partida {
   const letra = medios.escala ? letraNumeros(W) : 60;
   const top = medios.bajoPregunta ? PREGUNTA_ALTO + 4 : 0;
+  // The loop's one pending tick and the time, stepped by hand: a soak plays thousands of games.
+  let pendiente: (() => void) | null = null;
+  let ahora = 0;
   const timers = {
-    setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms),
-    clearTimeout: (id: ReturnType<typeof setTimeout> | undefined) => clearTimeout(id),
-    setInterval: (fn: () => void, ms: number) => setInterval(fn, ms),
-    clearInterval: (id: ReturnType<typeof setTimeout> | undefined) => clearInterval(id),
+    setTimeout: (fn: () => void) => {
+      pendiente = fn;
+      return 0 as unknown as ReturnType<typeof setTimeout>;
+    },
+    clearTimeout: () => {},
+    setInterval: () => 0 as unknown as ReturnType<typeof setInterval>,
+    clearInterval: () => {},
+  };
+  const advance = () => {
+    ahora += TICK_MS;
+    const fn = pendiente;
+    pendiente = null;
+    fn?.();
   };
   const rain = createRain({
     random: seeded(seed),
     runtime: createGameRuntime(timers),
-    clock: { now: () => Date.now(), localDateTimeText: () => "" },
+    clock: { now: () => ahora, localDateTimeText: () => "" },
     page: {
       width: () => W,
       height: () => H,
@@ -110,7 +121,7 @@ export function jugar(
   let tick = 0;
   let espera = 10 + Math.floor(jugador() * 31);
   while (s.round.jugando && tick < 5000) {
-    advance(TICK_MS);
+    advance();
     tick++;
     const valor = s.round.Answers[s.round.CurrentQuestionIndex];
     const q = s.round.MouseQuestionID;
