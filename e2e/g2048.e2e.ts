@@ -265,6 +265,15 @@ test.describe("with Playwright's clock and every draw 0", () => {
     for (const k of ["ArrowLeft", " "]) {
       await page.keyboard.press(k);
       await expect(box).toHaveText(/game over!/);
+      // Said too, at each try, with the largest tile reached.
+      await page.evaluate(() => {
+        const a = document.getElementById("anuncio");
+        if (a) a.textContent = "";
+      });
+      await page.clock.runFor(20);
+      await expect(page.locator("#anuncio")).toHaveText(
+        `Sin movimientos: fin de la partida. Ficha mayor: ${Math.max(...board)}.`,
+      );
       // The open box keeps the keys: none of these reaches the game to ask again.
       for (const other of ["ArrowUp", "ArrowDown", "ArrowRight"]) await page.keyboard.press(other);
       await page.keyboard.press("Enter");
@@ -348,6 +357,9 @@ test("a game played to 2048: the message, then the interstitial, the counter unt
   expect(await box.locator("#modal-text").textContent()).toBe(WIN_LINES.join("\n"));
   const interstitial = page.getByRole("dialog", { name: "Publicidad" });
   await expect(interstitial).toHaveCount(0);
+  // The live region is written a frame later.
+  await page.clock.runFor(20);
+  await expect(page.locator("#anuncio")).toHaveText("¡2048! Has ganado.");
   const won = await tablero(page);
   expect(won).toContain(2048);
   await expect(page.locator("#game_field .tile", { hasText: /^2048$/ })).toHaveCSS(
@@ -560,4 +572,110 @@ test("axe finds nothing serious on the screen, also with the light tiles of 16 t
   // axe waits on timers of its own.
   await page.clock.resume();
   expect(await axeSerio(page, "#page2048")).toEqual([]);
+});
+
+const PHONES = [
+  [360, 640],
+  [375, 667],
+  [320, 568],
+] as const;
+
+test("on small phones the board, the four arrows, Pista and Deshacer are all above the banner", async ({
+  page,
+}) => {
+  await empezar(page, { reloj: false, url: "./?ads=demo" });
+  const banner = page.getByRole("complementary", { name: "Publicidad" });
+  await expect(banner).toBeVisible({ timeout: 5000 });
+  for (const [width, height] of PHONES) {
+    await page.setViewportSize({ width, height });
+    const top = (await banner.boundingBox())?.y ?? 0;
+    expect(top).toBeGreaterThan(height / 2);
+    const boxes = await page.evaluate(() =>
+      [
+        "game_field",
+        "btn_up",
+        "btn_left",
+        "btn_right",
+        "btn_down",
+        "btn_automove",
+        "btn_fallback",
+      ].map((id) => {
+        const r = document.getElementById(id)?.getBoundingClientRect();
+        return {
+          id,
+          top: r?.top ?? -1,
+          bottom: r?.bottom ?? 1e9,
+          h: r?.height ?? 0,
+          w: r?.width ?? 0,
+        };
+      }),
+    );
+    for (const b of boxes) {
+      expect(b.top, `${b.id} at ${width}x${height}`).toBeGreaterThanOrEqual(0);
+      expect(b.bottom, `${b.id} at ${width}x${height}`).toBeLessThanOrEqual(top);
+      if (b.id !== "game_field") expect(Math.min(b.h, b.w)).toBeGreaterThanOrEqual(44);
+    }
+    // The board stays the larger part of the screen.
+    expect(boxes[0]?.w).toBeGreaterThanOrEqual(width * 0.7);
+    // The pads never cover one another.
+    const pads = boxes.slice(1);
+    for (const a of pads) {
+      for (const b of pads) {
+        if (a === b) continue;
+        const across = await page.evaluate(
+          ([x, y]) => {
+            const [p, q] = [x, y].map((id) =>
+              document.getElementById(id as string)?.getBoundingClientRect(),
+            );
+            if (!p || !q) return true;
+            return p.left < q.right && q.left < p.right && p.top < q.bottom && q.top < p.bottom;
+          },
+          [a.id, b.id],
+        );
+        expect(across, `${a.id} over ${b.id}`).toBe(false);
+      }
+    }
+  }
+});
+
+test.describe("taps on a touch screen", () => {
+  test.use({ hasTouch: true, isMobile: true });
+  test("quick taps on one arrow, 260 ms apart, each play a move", async ({ page }) => {
+    await empezar(page, { reloj: false, url: "./?ads=demo" });
+    // Every draw 0: each new tile is a 2 on the first free spot, so "down" moves every time.
+    let board = withTop(2, 2, 0, 0);
+    expect(await tablero(page)).toEqual(board);
+    const down = await page.locator("#btn_down").boundingBox();
+    if (!down) throw new Error("no down arrow");
+    for (let i = 0; i < 6; i++) {
+      const next = simulateMove("down", board);
+      expect(next).not.toEqual(board);
+      next[next.indexOf(0)] = 2;
+      board = next;
+      await page.touchscreen.tap(down.x + down.width / 2, down.y + down.height / 2);
+      await page.waitForTimeout(260);
+    }
+    await expect.poll(() => tablero(page)).toEqual(board);
+  });
+});
+
+test("the live region says each move with the largest tile and its new tile, undo and the stuck end", async ({
+  page,
+}) => {
+  await empezar(page, { reloj: false });
+  const anuncio = page.locator("#anuncio");
+  await page.keyboard.press("ArrowLeft");
+  await expect(anuncio).toHaveText("Izquierda. Ficha mayor: 4. Sale un 2 en fila 1, columna 2.");
+  await page.waitForTimeout(250);
+  await page.keyboard.press("ArrowDown");
+  await expect(anuncio).toHaveText("Abajo. Ficha mayor: 4. Sale un 2 en fila 1, columna 1.");
+  await page.waitForTimeout(250);
+  // A move that changes nothing says nothing.
+  await page.keyboard.press("ArrowDown");
+  await page.waitForTimeout(250);
+  await expect(anuncio).toHaveText("Abajo. Ficha mayor: 4. Sale un 2 en fila 1, columna 1.");
+  await page.keyboard.press("Backspace");
+  await expect(anuncio).toHaveText("Deshecho. Ficha mayor: 4.");
+  await page.getByRole("button", { name: "Reiniciar" }).click();
+  await expect(anuncio).toHaveText("Nueva partida.");
 });

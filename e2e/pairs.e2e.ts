@@ -163,3 +163,98 @@ for (const width of [320, 800]) {
     expect(await axeSerio(page, "#pageParejas")).toEqual([]);
   });
 }
+
+test("keyboard only: one stop for the board, arrows between cards, Enter turns them; each card said", async ({
+  page,
+}) => {
+  await abrir(page);
+  // The screen hands its heading the focus once its effects have run.
+  await page.clock.runFor(100);
+  let teclas = 0;
+  const tecla = async (k: string) => {
+    teclas++;
+    await page.keyboard.press(k);
+  };
+  await tecla("Tab");
+  await expect(page.locator("#iniciajuego")).toBeFocused();
+  await tecla("Enter");
+  await tecla("Tab");
+  await expect(carta(page, 1)).toBeFocused();
+  const anuncio = page.locator("#anuncio");
+  // Home and End keep to the row; with Ctrl they reach the board's ends.
+  await page.keyboard.press("End");
+  await expect(carta(page, 4)).toBeFocused();
+  await page.keyboard.press("Control+End");
+  await expect(carta(page, 20)).toBeFocused();
+  await page.keyboard.press("Home");
+  await expect(carta(page, 17)).toBeFocused();
+  await page.keyboard.press("Control+Home");
+  await expect(carta(page, 1)).toBeFocused();
+  let en = 0;
+  const irA = async (i: number) => {
+    const [df, dc] = [Math.floor(i / 4) - Math.floor(en / 4), (i % 4) - (en % 4)];
+    for (let k = 0; k < Math.abs(df); k++) await tecla(df > 0 ? "ArrowDown" : "ArrowUp");
+    for (let k = 0; k < Math.abs(dc); k++) await tecla(dc > 0 ? "ArrowRight" : "ArrowLeft");
+    en = i;
+    await expect(carta(page, i + 1)).toBeFocused();
+  };
+  // A wrong pair first: cards 1 and 2.
+  await tecla("Enter");
+  await page.clock.runFor(300);
+  await expect(anuncio).toHaveText("Carta 1: 0.");
+  await irA(1);
+  await tecla(" ");
+  await page.clock.runFor(400);
+  await expect(anuncio).toHaveText("Carta 2: 1. No es pareja.");
+  await page.clock.runFor(600);
+  for (let k = 0; k < 10; k++) {
+    await irA(k);
+    await tecla("Enter");
+    await page.clock.runFor(300);
+    await expect(anuncio).toHaveText(`Carta ${k + 1}: ${k}.`);
+    await irA(k + 10);
+    await tecla("Enter");
+    await page.clock.runFor(400);
+    await expect(anuncio).toHaveText(
+      k === 9
+        ? "Carta 20: 9. ¡Pareja! Todas las parejas encontradas."
+        : `Carta ${k + 11}: ${k}. ¡Pareja! ${k + 1} de 10.`,
+    );
+  }
+  await expect(page.locator("#imagenes .fondo-verde")).toHaveCount(20);
+  await expect(page.locator("#contador")).toHaveText("11");
+  await page.clock.runFor(1000);
+  await expect(page.getByRole("alertdialog")).toBeVisible();
+  // Twenty-two cards turned, each with its Enter or Space and a few arrows: under five keys a card.
+  expect(teclas / 22).toBeLessThan(5);
+  // The board is one Tab stop: the next Tab leaves it.
+  await page.keyboard.press("Enter");
+  await page.keyboard.press("Tab");
+  expect(await page.evaluate(() => document.activeElement?.closest("#imagenes") !== null)).toBe(
+    false,
+  );
+});
+
+test("the button, the counters and all twenty cards are above the banner on small phones", async ({
+  page,
+}) => {
+  await abrir(page, "?ads=demo");
+  await page.locator("#iniciajuego").click();
+  const banner = page.getByRole("complementary", { name: "Publicidad" });
+  await page.clock.runFor(3000);
+  await expect(banner).toBeVisible();
+  for (const [width, height] of [
+    [360, 640],
+    [375, 667],
+    [320, 568],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    const top = (await banner.boundingBox())?.y ?? 0;
+    for (const sel of ["#iniciajuego", "#contadorveces", "#contadortiempo", "#img1", "#img20"]) {
+      const b = await page.locator(sel).boundingBox();
+      expect(b && b.y >= 0 && b.y + b.height <= top, `${sel} at ${width}x${height}`).toBe(true);
+    }
+    const card = await carta(page, 20).boundingBox();
+    expect(card && card.height >= 44).toBe(true);
+  }
+});

@@ -209,3 +209,81 @@ for (const width of [320, 360, 800]) {
     expect(await axeSerio(page, "#pagePuzzle")).toEqual([]);
   });
 }
+
+/** Three moves from home: tile 10 left of its slot's gap, tile 11 under it, tile 15 in the corner. */
+const TRES_PASOS = [0, 1, 2, 3, 4, 5, 6, 7, 8, null, 9, 11, 12, 13, 10, 14];
+
+test("keyboard only: the board is one stop, each arrow one move, each move and the end said", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await arrancar(page, "./?ads=demo");
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await abrir(page);
+  // The screen hands its heading the focus once its effects have run.
+  await page.clock.runFor(100);
+  await sorteosDesdeAhora(page, sorteosHacia(await tablero(page), TRES_PASOS));
+  let teclas = 0;
+  const tecla = async (k: string) => {
+    teclas++;
+    await page.keyboard.press(k);
+  };
+  await tecla("Tab");
+  await expect(page.getByRole("button", { name: "Mezclar" })).toBeFocused();
+  await tecla("Enter");
+  await page.clock.runFor(150);
+  expect(await tablero(page)).toEqual(TRES_PASOS);
+  await tecla("Tab");
+  const enTablero = () =>
+    page.evaluate(() => document.activeElement?.closest("#puzzleBoard") !== null);
+  expect(await enTablero()).toBe(true);
+  const anuncio = page.locator("#anuncio");
+  const antes = teclas;
+  for (const [k, dicho] of [
+    ["ArrowLeft", "Pieza 10 a la izquierda."],
+    ["ArrowUp", "Pieza 11 hacia arriba."],
+  ] as const) {
+    await tecla(k);
+    await page.clock.runFor(150);
+    await expect(anuncio).toHaveText(dicho);
+  }
+  // The gap is in the bottom row: no tile comes up into it, nothing moves.
+  await page.keyboard.press("ArrowUp");
+  await page.clock.runFor(150);
+  await expect(anuncio).toHaveText("Pieza 11 hacia arriba.");
+  await tecla("ArrowLeft");
+  await page.clock.runFor(50);
+  await expect(anuncio).toHaveText("Pieza 15 a la izquierda. ¡Puzzle resuelto!");
+  // One key a move; the focus never left the board.
+  expect(teclas - antes).toBe(3);
+  expect(await enTablero()).toBe(true);
+  await page.clock.runFor(100);
+  const box = page.getByRole("alertdialog");
+  await expect(box).toBeVisible();
+  expect(await page.locator("#modal-text").innerText()).toBe(MENSAJE);
+  await page.keyboard.press("Enter");
+  await expect(box).toBeHidden();
+  // A second Tab from the board leaves it: the fifteen tiles are one stop.
+  await page.locator("#puzzleBoard button").first().focus();
+  await page.keyboard.press("Tab");
+  expect(await enTablero()).toBe(false);
+});
+
+test("the board and Mezclar are above the banner on small phones", async ({ page }) => {
+  await arrancar(page, "./?ads=demo");
+  await abrir(page);
+  const banner = page.getByRole("complementary", { name: "Publicidad" });
+  await expect(banner).toBeVisible({ timeout: 5000 });
+  for (const [width, height] of [
+    [360, 640],
+    [375, 667],
+    [320, 568],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    const top = (await banner.boundingBox())?.y ?? 0;
+    for (const sel of ["#puzzleBoard", ".puzzle-mezclar"]) {
+      const b = await page.locator(sel).boundingBox();
+      expect(b && b.y >= 0 && b.y + b.height <= top, `${sel} at ${width}x${height}`).toBe(true);
+    }
+  }
+});

@@ -171,3 +171,52 @@ for (const width of [320, 360, 800]) {
     expect(await axeSerio(page, "#pageSimon")).toEqual([]);
   });
 }
+
+test("on small phones the nine buttons are above the banner, and at 360x640 the level too", async ({
+  page,
+}) => {
+  await arrancar(page, "./?ads=demo");
+  await abrir(page);
+  const banner = page.getByRole("complementary", { name: "Publicidad" });
+  await expect(banner).toBeVisible({ timeout: 5000 });
+  await page.locator("#start").click();
+  for (const [width, height, nivel] of [
+    [360, 640, true],
+    [375, 667, true],
+    [320, 568, false],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    const top = (await banner.boundingBox())?.y ?? 0;
+    expect(top).toBeGreaterThan(height / 2);
+    const ids = nivel ? [...BOTONES, "nivel"] : BOTONES;
+    for (const id of ids) {
+      const b = await page.locator(`#${id}`).boundingBox();
+      expect(b && b.y >= 0 && b.y + b.height <= top, `${id} at ${width}x${height}`).toBe(true);
+      if (id !== "nivel") expect(b && b.height >= 64 && b.width >= 64).toBe(true);
+    }
+  }
+});
+
+test("keyboard only: Jugar hands the focus to the first button; each level reached is said", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await arrancar(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await abrir(page);
+  // The screen hands its heading the focus once its effects have run.
+  await page.clock.runFor(100);
+  await secuencia(page, [2, 5]);
+  await page.keyboard.press("Tab");
+  await expect(page.locator("#start")).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(page.locator("#start")).toBeHidden();
+  await expect(page.locator("#brown")).toBeFocused();
+  await page.clock.runFor(1600);
+  await expect(page.locator("#anuncio")).toHaveText("3");
+  await page.keyboard.press("3");
+  // Said after the render's effects, a frame later.
+  await page.clock.runFor(50);
+  await expect(page.locator("#anuncio")).toHaveText("Nivel 1");
+  await expect(page.locator("#brown")).toBeFocused();
+});
