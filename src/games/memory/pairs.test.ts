@@ -3,7 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { scriptedRandom } from "../../platform/fakes";
 import type { Dialogs } from "../../platform/types";
 import { createGameRuntime } from "../runtime";
-import { colores, createPairs, imagenCarta, mensajeFinal, randomDeHasta } from "./pairs";
+import {
+  colores,
+  createPairs,
+  imagenCarta,
+  mensajeFinal,
+  randomDeHasta,
+  textoTurno,
+} from "./pairs";
+import { destinoTecla } from "./pairsKeys";
 
 const timers = {
   setTimeout: (fn: () => void, ms: number) => setTimeout(fn, ms),
@@ -269,5 +277,63 @@ describe("a new game leaves nothing of the old one running", () => {
     expect(game.state.colorShow).toBeNull();
     expect(game.state.timer).toBe("0");
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("what a screen reader hears of each card", () => {
+  it("the first card, a wrong second, then pairs up to the last", () => {
+    // The shuffles at load and at each new game, twenty draws each.
+    const { game } = setup(ceros(200));
+    game.reiniciarJuego();
+    const dicho = () => (game.state.turno ? textoTurno(game.state.turno) : "");
+    game.abrirImagen(0);
+    expect(dicho()).toBe("Carta 1: 0.");
+    vi.advanceTimersByTime(300);
+    game.abrirImagen(1);
+    expect(dicho()).toBe("Carta 2: 1. No es pareja.");
+    vi.advanceTimersByTime(1000);
+    for (let i = 0; i < 10; i++) {
+      game.abrirImagen(i);
+      vi.advanceTimersByTime(300);
+      game.abrirImagen(pareja(i));
+      expect(dicho()).toBe(
+        i === 9
+          ? "Carta 20: 9. ¡Pareja! Todas las parejas encontradas."
+          : `Carta ${i + 11}: ${i}. ¡Pareja! ${i + 1} de 10.`,
+      );
+      vi.advanceTimersByTime(700);
+    }
+    game.reiniciarJuego();
+    expect(game.state.turno).toBeNull();
+  });
+
+  it("a tap that turns nothing tells nothing new", () => {
+    const { game } = setup();
+    game.reiniciarJuego();
+    game.abrirImagen(3);
+    const turno = game.state.turno;
+    vi.advanceTimersByTime(300);
+    game.abrirImagen(3);
+    expect(game.state.turno).toBe(turno);
+  });
+});
+
+describe("keys on the board", () => {
+  it.each([
+    [0, "ArrowLeft", false, 0],
+    [3, "ArrowRight", false, 4],
+    [19, "ArrowRight", false, 19],
+    [1, "ArrowUp", false, 1],
+    [17, "ArrowDown", false, 17],
+    [6, "ArrowDown", false, 10],
+    [6, "ArrowUp", false, 2],
+    [6, "Home", false, 4],
+    [6, "End", false, 7],
+    [6, "Home", true, 0],
+    [6, "End", true, 19],
+    [6, "Enter", false, null],
+    [6, "a", false, null],
+  ] as const)("from card %i, %s (ctrl %s) goes to %s", (i, key, ctrlKey, to) => {
+    expect(destinoTecla(i, { key, ctrlKey })).toBe(to);
   });
 });

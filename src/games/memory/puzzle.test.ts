@@ -5,7 +5,7 @@ import { recordingDialogs, scriptedRandom } from "../../platform/fakes";
 import { seeded } from "../../platform/seeded";
 import type { Dialogs } from "../../platform/types";
 import { createGameRuntime } from "../runtime";
-import { createPuzzle, MENSAJE_COMPLETO, resoluble } from "./puzzle";
+import { createPuzzle, MENSAJE_COMPLETO, resoluble, textoNoticia } from "./puzzle";
 
 /** The 15 draws of one shuffle: slot i is exchanged with slot swaps[i], else with itself. */
 const mezcla = (swaps: Record<number, number> = {}) =>
@@ -284,5 +284,50 @@ describe("the solved board", () => {
     vi.advanceTimersByTime(150);
     game.tocar(2);
     expect(ids()?.slice(0, 4)).toEqual([0, 1, null, 2]);
+  });
+});
+
+describe("arrow keys", () => {
+  // Slot 14 open: tile 14 to its right, tile 10 above it, tile 13 to its left.
+  it.each([
+    ["left", 14, 14, [...HOME.slice(0, 15), null]],
+    ["down", 10, 10, [...HOME.slice(0, 10), null, 11, 12, 13, 10, 14]],
+    ["right", 13, 13, [...HOME.slice(0, 13), null, 13, 14]],
+  ] as const)("%s slides the tile beside the gap into it", (dir, _id, moved, after) => {
+    const { game, ids } = setup(mezcla({ 15: 14 }));
+    vi.advanceTimersByTime(150);
+    expect(game.flecha(dir)).toBe(true);
+    expect(ids()).toEqual(after);
+    const n = game.board?.noticia;
+    if (n?.tipo === "movida") expect(n.piezas).toEqual([moved]);
+    else expect(n?.tipo).toBe("completo");
+  });
+
+  it("an arrow with no tile on that side, or within the lock, moves nothing", () => {
+    const { game, ids } = setup(mezcla({ 15: 14 }));
+    vi.advanceTimersByTime(150);
+    const before = ids();
+    expect(game.flecha("up")).toBe(false);
+    expect(ids()).toEqual(before);
+    expect(game.flecha("right")).toBe(true);
+    // 150 ms of lock after a move: the next arrow is ignored like a tap.
+    game.flecha("right");
+    expect(ids()).toEqual([...HOME.slice(0, 13), null, 13, 14]);
+  });
+});
+
+describe("what a screen reader hears", () => {
+  it.each([
+    [{ tipo: "mezcla" }, "Piezas mezcladas."],
+    [{ tipo: "movida", piezas: [9], direccion: 3 }, "Pieza 10 a la izquierda."],
+    [{ tipo: "movida", piezas: [0, 1, 2], direccion: 1 }, "Piezas 1, 2 y 3 a la derecha."],
+    [{ tipo: "movida", piezas: [4, 8], direccion: 0 }, "Piezas 5 y 9 hacia arriba."],
+    [
+      { tipo: "completo", tras: { tipo: "movida", piezas: [14], direccion: 2 } },
+      "Pieza 15 hacia abajo. ¡Puzzle resuelto!",
+    ],
+    [{ tipo: "completo", tras: { tipo: "mezcla" } }, "¡Puzzle resuelto!"],
+  ] as const)("%o", (n, text) => {
+    expect(textoNoticia(n)).toBe(text);
   });
 });
