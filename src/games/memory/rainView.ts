@@ -136,7 +136,14 @@ function buildPanel(rain: Rain) {
     op.field,
     nivel.field,
     el("hr"),
-    el("img", { src: "img/logo-claro.png", alt: "Vorteza", width: "100", class: "logo" }),
+    // Fetched when the panel first shows: the page's start waits for no picture.
+    el("img", {
+      src: "img/logo-claro.png",
+      alt: "Vorteza",
+      width: "100",
+      class: "logo",
+      loading: "lazy",
+    }),
   );
   panel.hidden = true;
   return { panel, volver, op, nivel };
