@@ -42,10 +42,13 @@ export async function publicidad(page: Page): Promise<number> {
 
 /** The app has finished its start-up routine: the gate or the menu is up. */
 export async function arrancada(page: Page) {
-  await page
-    .locator("#oculto0:not([hidden]) .gate-accept, #oculto1:not([hidden]) #page1")
-    .first()
-    .waitFor();
+  const menu = page.locator("#oculto1:not([hidden]) #page1");
+  await page.locator("#oculto0:not([hidden]) .gate-accept").or(menu).first().waitFor();
+  // Past the menu's first frame the other screens are rendered and their parts fetched: a test
+  // that swaps the server's files or counts requests starts once that is over.
+  if (await menu.isVisible()) {
+    await page.locator("html[data-pantallas=listas]").waitFor({ state: "attached" });
+  }
 }
 
 /** Loads the app at `url`, with the given draws when there are any, and waits for its start-up. */

@@ -11,6 +11,7 @@ import {
 import { createDemoAds, demoAdsWanted } from "./platform/demoAds";
 import { createModalDialogs } from "./platform/dialogs";
 import type { Platform } from "./platform/types";
+import { afterNextFrame, createBoot } from "./shell/appBoot";
 import { createNavigator } from "./shell/navigation";
 import { Root } from "./shell/Root";
 import { createAppInSlices, timeSlices } from "./shell/startup";
@@ -52,6 +53,11 @@ const nextTask = () =>
     channel.port2.postMessage(null);
   });
 const slice = timeSlices(() => performance.now(), nextTask);
+// The end of the frame that first shows the gate or the menu, noted for whoever measures start-up.
+const firstFrame = () =>
+  afterNextFrame(nextTask).then(() => {
+    performance.mark("vorteza-primer-cuadro");
+  });
 
 // The games come as a part of their own, evaluated in a task of its own.
 const { GAMES } = await import("./games/registry");
@@ -65,6 +71,7 @@ const { pacing, games, shell, ads } = await createAppInSlices(
   },
   slice,
   GAMES,
+  firstFrame,
 );
 // With placeholder ads the counter can be read, so pacing can be watched while trying it out.
 if (demoAds) {
@@ -72,6 +79,7 @@ if (demoAds) {
 }
 const gated = () => shell.state.vista !== "app";
 const nav = createNavigator({ history, location, device: platform.device, gated });
+const boot = createBoot(nav.open);
 startUpdates({ nav, gated, dialogs: platform.dialogs });
 addEventListener("popstate", () => nav.onPopState(location.hash));
 // Back closes what is on top (a modal box, the demo interstitial) before it leaves a screen.
@@ -97,6 +105,7 @@ render(
     demoAds={demoAds}
     appStore={platform.appStore}
     backArrow={!platform.device.hasBackControl()}
+    boot={boot}
   />,
   root,
 );
@@ -108,7 +117,7 @@ await shell.structureComplete();
 
 // Phase 3: the page and its pictures have loaded.
 const loaded = () => {
-  void shell.pageLoaded();
+  void shell.pageLoaded().then(boot.markReady);
   if (!native && import.meta.env.PROD) registerServiceWorker(navigator.serviceWorker);
 };
 if (document.readyState === "complete") loaded();

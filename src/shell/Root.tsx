@@ -1,5 +1,6 @@
 // The main page: the gate or the application with every screen, the rain frame, ads and modal boxes.
-import { useCallback, useLayoutEffect, useRef } from "preact/hooks";
+import { Component, type ComponentChildren } from "preact";
+import { useCallback, useLayoutEffect, useRef, useState } from "preact/hooks";
 import type { GameInstance } from "../games/types";
 import type { DemoAds } from "../platform/demoAds";
 import type { ModalDialogs } from "../platform/dialogs";
@@ -7,12 +8,15 @@ import type { AppStore } from "../platform/types";
 import { DialogHost } from "../ui/DialogHost";
 import { Icon } from "../ui/icons";
 import { holdInert } from "../ui/inert";
-import { Screen } from "../ui/layout";
+import { type HeaderButton, Screen } from "../ui/layout";
+import { type LazyView, LoadFailedView } from "../ui/lazyView";
 import { useChanges } from "../ui/useChanges";
+import { type Boot, inTaskOfItsOwn } from "./appBoot";
 import { SCREENS, type ScreenId } from "./catalogue";
 import { DemoAdLayer } from "./DemoAdLayer";
 import { Gate } from "./Gate";
 import { InfoFooter, InfoPage } from "./InfoPage";
+import { LoadFailed } from "./LoadFailed";
 import { Menu } from "./Menu";
 import type { Navigator } from "./navigation";
 import type { Shell } from "./shell";
@@ -26,23 +30,93 @@ export interface RootProps {
   appStore: AppStore;
   /** The platform has no back control of its own: the screens show a back arrow. */
   backArrow?: boolean;
+  /** Start-up's progress: until the games are ready, the first screen is all there is. */
+  boot: Boot;
+}
+
+type Screens = typeof SCREENS;
+
+/**
+ * One screen, rendered again only when what it shows changes: opening a screen touches the two
+ * screens concerned, not all of them.
+ */
+class ScreenSlot extends Component<{
+  s: Screens[number];
+  shown: boolean;
+  /** Its content is rendered. */
+  filled: boolean;
+  /** What else its content shows (the acceptance date on the information page). */
+  extra: unknown;
+  headerButton: HeaderButton | undefined;
+  onBack: (() => void) | undefined;
+  content(): ComponentChildren;
+}> {
+  override shouldComponentUpdate(next: ScreenSlot["props"]) {
+    const p = this.props;
+    return next.shown !== p.shown || next.filled !== p.filled || next.extra !== p.extra;
+  }
+  override render() {
+    const { s, shown, filled, headerButton, onBack } = this.props;
+    return (
+      <Screen
+        id={s.id}
+        title={s.title}
+        shown={shown}
+        headerButton={headerButton}
+        onBack={onBack}
+        footer={s.id === "pageAvisoLegal" && filled ? <InfoFooter /> : undefined}
+      >
+        {filled && this.props.content()}
+      </Screen>
+    );
+  }
 }
 
 const noLongPressMenu = (e: Event) => e.preventDefault();
 
-export function Root({ shell, nav, games, modal, demoAds, appStore, backArrow }: RootProps) {
+export function Root({ shell, nav, games, modal, demoAds, appStore, backArrow, boot }: RootProps) {
   useChanges(shell);
   useChanges(nav);
+  useChanges(boot);
   const { vista, avisolegaloculto, avisolegalaceptar } = shell.state;
   const { screen, rain } = nav.state;
   const blocks = useCallback(
     () => [...document.querySelectorAll<HTMLElement>("#oculto0, #oculto1, .rain-frame, .demo-ads")],
     [],
   );
-  // A screen's content is rendered the first time it shows, then kept, so start-up stays small
-  // (the menu too: behind the gate it waits for acceptance).
+  // The first frame holds the first screen alone (the gate, or the menu). Once the games are
+  // ready every screen is there, and each one's content is rendered when it first shows or, ahead
+  // of that, in the tasks that follow, one screen per task; then kept.
   const seen = useRef(new Set<ScreenId>());
   if (vista === "app") seen.current.add(screen);
+  const [filled, setFilled] = useState<ReadonlySet<ScreenId>>(new Set());
+  const menuUp = boot.ready && vista === "app";
+  // Not an effect after paint: a test's paused clock would hold that back.
+  useLayoutEffect(() => {
+    // Behind the gate nothing more is fetched: the menu comes first.
+    if (!menuUp) return;
+    // One screen per task: its content, and with it the fetch of its view's part. Once every
+    // part has come (or failed), start-up's work is over.
+    const queue = SCREENS.map((s) => s.id);
+    let cancel = () => {};
+    const next = () => {
+      const id = queue.shift();
+      if (!id) {
+        const views = [...games.values()].map((g) => (g.View as Partial<LazyView>).settled);
+        void Promise.all(views).then(() => {
+          performance.mark("vorteza-pantallas");
+          // Also in the page itself, where a test's fake clock hides the marks.
+          document.documentElement.dataset.pantallas = "listas";
+        });
+        return;
+      }
+      setFilled((f) => new Set(f).add(id));
+      cancel = inTaskOfItsOwn(next);
+    };
+    cancel = inTaskOfItsOwn(next);
+    return () => cancel();
+  }, [menuUp, games]);
+  const mounted = (id: ScreenId) => boot.ready || seen.current.has(id);
 
   // Under the rain window the main page takes no keys and no taps.
   useLayoutEffect(() => {
@@ -51,8 +125,7 @@ export function Root({ shell, nav, games, modal, demoAds, appStore, backArrow }:
   }, [rain]);
 
   const content = (id: ScreenId) => {
-    if (!seen.current.has(id)) return null;
-    if (id === "page1") return <Menu open={nav.open} />;
+    if (id === "page1") return <Menu open={boot.open} />;
     if (id === "pageAvisoLegal") {
       return (
         <InfoPage
@@ -81,19 +154,20 @@ export function Root({ shell, nav, games, modal, demoAds, appStore, backArrow }:
         <Gate written={avisolegaloculto} aceptar={shell.aceptar} />
       </div>
       <div id="oculto1" class="container" hidden={vista !== "app"}>
-        {SCREENS.map((s) => (
-          <Screen
-            key={s.id}
-            id={s.id}
-            title={s.title}
-            shown={screen === s.id}
-            headerButton={games.get(s.id)?.headerAction}
-            onBack={backArrow && s.id !== "page1" ? nav.back : undefined}
-            footer={s.id === "pageAvisoLegal" ? <InfoFooter /> : undefined}
-          >
-            {content(s.id)}
-          </Screen>
-        ))}
+        <LoadFailedView.Provider value={LoadFailed}>
+          {SCREENS.filter((s) => mounted(s.id)).map((s) => (
+            <ScreenSlot
+              key={s.id}
+              s={s}
+              shown={screen === s.id}
+              filled={seen.current.has(s.id) || filled.has(s.id)}
+              extra={s.id === "pageAvisoLegal" ? avisolegalaceptar : null}
+              headerButton={games.get(s.id)?.headerAction}
+              onBack={backArrow && s.id !== "page1" ? nav.back : undefined}
+              content={() => content(s.id)}
+            />
+          ))}
+        </LoadFailedView.Provider>
       </div>
       {rain && (
         <div class="rain-frame">

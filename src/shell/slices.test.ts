@@ -52,6 +52,50 @@ describe("start-up in slices", () => {
     expect(log.join(" ")).toBe("make a | make b | | a1 | b1 | a2 | b2 shell:aviso | a3 | b3");
   });
 
+  it("paints the decided screen before the third phase, whose order stays the same", async () => {
+    const log: string[] = [];
+    const fake = (name: string, screen: GameEntry["screen"]): GameEntry => ({
+      screen,
+      create: () => ({
+        phase1: () => log.push(`${name}1`),
+        phase2: () => log.push(`${name}2`),
+        phase3: () => log.push(`${name}3`),
+        View: () => null,
+      }),
+    });
+    let paint = () => {};
+    const app = await createAppInSlices(
+      {
+        random: () => 0,
+        timers: browserTimers,
+        clock: fixedClock(),
+        dialogs: recordingDialogs(),
+        storage: memoryStore({ aceptarvorteza: "x" }),
+        ads: recordingAds(),
+        device: manualDevice(),
+        appStore: recordingAppStore(),
+      },
+      {},
+      async () => {},
+      [fake("a", "pageSudoku"), fake("b", "page2048")],
+      () =>
+        new Promise<void>((done) => {
+          log.push("frame asked");
+          paint = done;
+        }),
+    );
+    app.shell.subscribe(() => log.push(`shell:${app.shell.state.vista}`));
+    await app.shell.beginBuild();
+    await app.shell.structureComplete();
+    const loaded = app.shell.pageLoaded();
+    await new Promise((r) => setTimeout(r, 0));
+    // The menu is up and waits for its frame: no game of the third phase has run yet.
+    expect(log).toEqual(["a1", "b1", "a2", "b2", "shell:app", "frame asked"]);
+    paint();
+    await loaded;
+    expect(log.slice(6)).toEqual(["a3", "b3"]);
+  });
+
   it("yields only once the budget of work has run", async () => {
     let t = 0;
     let yields = 0;

@@ -13,11 +13,15 @@ type Phase = "phase1" | "phase2" | "phase3";
 /** Gives the page back to the browser now and then; resolves when work may go on. */
 export type Slice = () => Promise<void>;
 
+/** Resolves once the first screen (the gate or the menu) has been painted. */
+export type FirstFrame = () => Promise<void>;
+
 function* buildApp(
   platform: Platform,
   settings: AdSettings,
   entries: readonly GameEntry[],
   slice: Slice | null,
+  firstFrame: FirstFrame | null = null,
 ) {
   const ads = createAdStage(() => platform.ads);
   const pacing = createPacing(ads.showInterstitial);
@@ -39,6 +43,9 @@ function* buildApp(
   const run = (phase: Phase) =>
     slice
       ? async () => {
+          // The third phase follows the gate decision: the screen it decided on is painted
+          // first, since none of this work shows in that frame.
+          if (phase === "phase3" && firstFrame) await firstFrame();
           for (const g of games.values()) {
             await slice();
             g[phase]?.();
@@ -75,14 +82,18 @@ export function createAppFrom(
   }
 }
 
-/** The same app, made and started in short slices, so that no task of start-up runs long. */
+/**
+ * The same app, made and started in short slices, so that no task of start-up runs long; with
+ * `firstFrame`, the third phase waits until the first screen is painted.
+ */
 export async function createAppInSlices(
   platform: Platform,
   settings: AdSettings,
   slice: Slice,
   entries: readonly GameEntry[],
+  firstFrame: FirstFrame | null = null,
 ): Promise<App> {
-  const build = buildApp(platform, settings, entries, slice);
+  const build = buildApp(platform, settings, entries, slice, firstFrame);
   for (;;) {
     const step = build.next();
     if (step.done) return step.value;

@@ -1,6 +1,6 @@
 // 2048's registration with the shell: its screen and its first game, dealt while the page is built.
+import { lazyView } from "../../ui/lazyView";
 import type { GameEntry } from "../types";
-import { G2048View } from "./G2048View";
 import { createGame2048 } from "./g2048";
 import { createPad } from "./pad";
 
@@ -13,7 +13,10 @@ export const g2048Entry: GameEntry = {
     return {
       // The first game adds no pacing points; only "Reiniciar" does.
       phase1: game.Game2048,
-      View: () => <G2048View game={game} pad={pad} />,
+      View: lazyView(
+        () => import("./G2048View"),
+        (m) => <m.G2048View game={game} pad={pad} />,
+      ),
     };
   },
 };

@@ -1,7 +1,7 @@
 // Hangman's registration with the shell: its screen, its header button and its start-up game.
 import { palabrasCortas, palabrasLargas } from "../../data/palabrasAhorcado";
+import { lazyView } from "../../ui/lazyView";
 import type { GameEntry } from "../types";
-import { HangmanView } from "./HangmanView";
 import { createHangman } from "./hangman";
 
 export const ahorcadoEntry: GameEntry = {
@@ -16,7 +16,10 @@ export const ahorcadoEntry: GameEntry = {
     return {
       phase3: game.ahorcado,
       headerAction: { label: "Reiniciar", icon: "refresh", run: game.ahorcado },
-      View: () => <HangmanView game={game} />,
+      View: lazyView(
+        () => import("./HangmanView"),
+        (m) => <m.HangmanView game={game} />,
+      ),
     };
   },
 };

@@ -1,7 +1,7 @@
 // The poem game's registration: its screen; the poems load when the screen is first shown.
 import { lazy } from "../../ui/lazy";
+import { lazyView } from "../../ui/lazyView";
 import type { GameEntry } from "../types";
-import { PoemsView } from "./PoemsView";
 import { createPoems } from "./poems";
 
 // A failed load is asked for again at a fresh address: the browser keeps a failed import failed.
@@ -16,6 +16,11 @@ export const poemasEntry: GameEntry = {
       sumarpublicidad: deps.sumarpublicidad,
       cargar: () => cargar().then((m) => m.poemajugar),
     });
-    return { View: () => <PoemsView game={game} /> };
+    return {
+      View: lazyView(
+        () => import("./PoemsView"),
+        (m) => <m.PoemsView game={game} />,
+      ),
+    };
   },
 };

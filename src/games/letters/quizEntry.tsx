@@ -1,7 +1,7 @@
 // The quiz's registration: its screen; the questions load when the screen is first shown.
 import { lazy } from "../../ui/lazy";
+import { lazyView } from "../../ui/lazyView";
 import type { GameEntry } from "../types";
-import { QuizView } from "./QuizView";
 import { createQuiz } from "./quiz";
 
 // A failed load is asked for again at a fresh address: the browser keeps a failed import failed.
@@ -17,6 +17,11 @@ export const preguntasEntry: GameEntry = {
       sumarpublicidad: deps.sumarpublicidad,
       cargar: () => cargar().then((m) => m.preguntas),
     });
-    return { View: () => <QuizView game={game} /> };
+    return {
+      View: lazyView(
+        () => import("./QuizView"),
+        (m) => <m.QuizView game={game} />,
+      ),
+    };
   },
 };

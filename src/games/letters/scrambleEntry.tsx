@@ -1,7 +1,7 @@
 // Word scramble's registration with the shell: its screen and its start-up game.
 import { arrayletras } from "../../data/palabrasMoverLetras";
+import { lazyView } from "../../ui/lazyView";
 import type { GameEntry } from "../types";
-import { ScrambleView } from "./ScrambleView";
 import { createScramble } from "./scramble";
 
 export const moverLetrasEntry: GameEntry = {
@@ -15,7 +15,10 @@ export const moverLetrasEntry: GameEntry = {
     });
     return {
       phase3: game.moverletras,
-      View: () => <ScrambleView game={game} />,
+      View: lazyView(
+        () => import("./ScrambleView"),
+        (m) => <m.ScrambleView game={game} />,
+      ),
     };
   },
 };

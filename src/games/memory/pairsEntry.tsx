@@ -1,6 +1,6 @@
 // Memory pairs' registration with the shell: its screen, its load-time shuffle and hidden board.
+import { lazyView } from "../../ui/lazyView";
 import type { GameEntry } from "../types";
-import { PairsView } from "./PairsView";
 import { createPairs } from "./pairs";
 
 export const parejasEntry: GameEntry = {
@@ -15,7 +15,10 @@ export const parejasEntry: GameEntry = {
     return {
       phase2: game.alCargar,
       phase3: game.ocultarTablero,
-      View: () => <PairsView game={game} />,
+      View: lazyView(
+        () => import("./PairsView"),
+        (m) => <m.PairsView game={game} />,
+      ),
     };
   },
 };

@@ -1,6 +1,6 @@
 // The puzzle's registration with the shell: its board built and shuffled once the page is built.
+import { lazyView } from "../../ui/lazyView";
 import type { GameEntry } from "../types";
-import { PuzzleView } from "./PuzzleView";
 import { createPuzzle } from "./puzzle";
 
 export const puzzleEntry: GameEntry = {
@@ -14,7 +14,10 @@ export const puzzleEntry: GameEntry = {
     });
     return {
       phase2: game.init,
-      View: () => <PuzzleView game={game} />,
+      View: lazyView(
+        () => import("./PuzzleView"),
+        (m) => <m.PuzzleView game={game} />,
+      ),
     };
   },
 };

@@ -1,6 +1,6 @@
 // Simon's registration with the shell: its screen, and its controls bound once the page is built.
+import { lazyView } from "../../ui/lazyView";
 import type { GameEntry } from "../types";
-import { SimonView } from "./SimonView";
 import { createSimon } from "./simon";
 
 export const simonEntry: GameEntry = {
@@ -14,7 +14,10 @@ export const simonEntry: GameEntry = {
     });
     return {
       phase2: game.bind,
-      View: () => <SimonView game={game} />,
+      View: lazyView(
+        () => import("./SimonView"),
+        (m) => <m.SimonView game={game} />,
+      ),
     };
   },
 };

@@ -1,8 +1,7 @@
 // Registration of tic-tac-toe and Connect 4 with the shell: their screens and tic-tac-toe's first game.
+import { lazyView } from "../../ui/lazyView";
 import type { GameEntry } from "../types";
-import { Connect4View } from "./Connect4View";
 import { createConecta4 } from "./connect4";
-import { TicTacToeView } from "./TicTacToeView";
 import { createTresEnRaya } from "./tictactoe";
 
 export const tresEnRayaEntry: GameEntry = {
@@ -15,7 +14,10 @@ export const tresEnRayaEntry: GameEntry = {
     });
     return {
       phase3: game.juego3enraya,
-      View: () => <TicTacToeView game={game} />,
+      View: lazyView(
+        () => import("./TicTacToeView"),
+        (m) => <m.TicTacToeView game={game} />,
+      ),
     };
   },
 };
@@ -28,6 +30,11 @@ export const conecta4Entry: GameEntry = {
       dialogs: deps.dialogs,
       runtime: deps.runtime,
     });
-    return { View: () => <Connect4View game={game} /> };
+    return {
+      View: lazyView(
+        () => import("./Connect4View"),
+        (m) => <m.Connect4View game={game} />,
+      ),
+    };
   },
 };

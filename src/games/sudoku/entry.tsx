@@ -1,6 +1,6 @@
 // Sudoku's registration with the shell: its screen and the first puzzle, dealt while the page is built.
+import { lazyView } from "../../ui/lazyView";
 import type { GameEntry } from "../types";
-import { SudokuView } from "./SudokuView";
 import { createSudokuGame } from "./sudoku";
 
 export const sudokuEntry: GameEntry = {
@@ -15,7 +15,10 @@ export const sudokuEntry: GameEntry = {
     });
     return {
       phase1: game.iniciar,
-      View: () => <SudokuView game={game} />,
+      View: lazyView(
+        () => import("./SudokuView"),
+        (m) => <m.SudokuView game={game} />,
+      ),
     };
   },
 };
