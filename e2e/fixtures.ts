@@ -182,7 +182,7 @@ function apuntar(page: Page, root: string, u: [number, number, number, number]) 
         // "Volver" would leave the screen and waste the rest of the run.
         const controles = [
           ...host.querySelectorAll<HTMLElement>(
-            "button:not([disabled]), input:not([disabled]), select, [role=gridcell], img",
+            "button:not([disabled]), input:not([disabled]), [role=gridcell], img",
           ),
         ].filter((el) => visible(el) && el.getAttribute("aria-label") !== "Volver");
         const el = controles[Math.floor(a * controles.length)];
@@ -192,7 +192,12 @@ function apuntar(page: Page, root: string, u: [number, number, number, number]) 
       const area = host.querySelector(".screen-content") ?? host;
       let r = recorte(area.getBoundingClientRect());
       if (r.w < 1 || r.h < 1) r = { left: 0, top: 0, w: vw, h: vh };
-      return { caja: false, p: { x: r.left + a * r.w, y: r.top + b * r.h } };
+      const p = { x: r.left + a * r.w, y: r.top + b * r.h };
+      // A drop-down opens the browser's own picker, which headless Chromium runs as a page of
+      // its own: gestures sent then reach the picker and can take the page back. Tapping one
+      // is tested where the drop-down is.
+      if (document.elementFromPoint(p.x, p.y)?.closest("select")) return null;
+      return { caja: false, p };
     },
     { sel: root, u },
   );

@@ -76,11 +76,12 @@ test("every entry opens its screen with its exact title; back returns; no pacing
   expect(await publicidad(page)).toBe(start);
 });
 
-test("the header button exists on hangman only", async ({ page }) => {
+// Films' "Reiniciar" moved into its bar so its keys fit above the banner on small phones.
+test("the header button exists on hangman and films only", async ({ page }) => {
   const withButtons = await page
     .locator(".screen")
     .evaluateAll((els) => els.filter((el) => el.querySelector(".bar button")).map((el) => el.id));
-  expect(withButtons).toEqual(["pageAhorcado"]);
+  expect(withButtons).toEqual(["pageAhorcado", "pagePeliculas"]);
 });
 
 test("the interstitial appears exactly when the counter reaches 20", async ({ page }) => {

@@ -25,9 +25,11 @@ test.afterEach(async () => {
   await server.close();
 });
 
-/** The file of build `dir` whose name starts with `part`. */
+/** The script of build `dir` whose name starts with `part` (its CSS may share the name). */
 const fileOf = (dir: string, part: string) => {
-  const name = readdirSync(join(dir, "assets")).find((f) => f.startsWith(`${part}-`));
+  const name = readdirSync(join(dir, "assets")).find(
+    (f) => f.startsWith(`${part}-`) && f.endsWith(".js"),
+  );
   if (!name) throw new Error(`no ${part} in ${dir}`);
   return `/assets/${name}`;
 };
