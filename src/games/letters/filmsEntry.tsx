@@ -1,7 +1,7 @@
 // Film titles' registration with the shell: its screen, its header button and its start-up title.
 import { randmessage } from "../../data/peliculas";
+import { lazyView } from "../../ui/lazyView";
 import type { GameEntry } from "../types";
-import { FilmsView } from "./FilmsView";
 import { createFilms } from "./films";
 
 export const peliculasEntry: GameEntry = {
@@ -17,7 +17,10 @@ export const peliculasEntry: GameEntry = {
       phase3: game.pelis,
       // In the header, as in hangman: the room it took on the screen goes to the title and keys.
       headerAction: { label: "Reiniciar", icon: "refresh", run: game.pelis },
-      View: () => <FilmsView game={game} />,
+      View: lazyView(
+        () => import("./FilmsView"),
+        (m) => <m.FilmsView game={game} />,
+      ),
     };
   },
 };
