@@ -20,51 +20,6 @@ export default defineConfig({
     },
   },
   plugins: [
-    // The games' models are a part of their own that the main page imports at once: fetch it,
-    // and the parts it imports, with the page, not after it. Their views are not among them:
-    // they come after the first frame.
-    {
-      name: "preload-games",
-      apply: "build",
-      transformIndexHtml: {
-        order: "post",
-        handler(html, ctx) {
-          const bundle = ctx.bundle;
-          if (!bundle || !ctx.filename.endsWith("index.html")) return;
-          const games = Object.values(bundle).find(
-            (c) => c.type === "chunk" && c.facadeModuleId?.endsWith("/src/games/registry.ts"),
-          );
-          if (games?.type !== "chunk") return;
-          const files: string[] = [];
-          const css = new Set<string>();
-          const visit = (name: string) => {
-            const c = bundle[name];
-            if (c?.type !== "chunk" || files.includes(name)) return;
-            files.push(name);
-            for (const f of c.viteMetadata?.importedCss ?? []) css.add(f);
-            for (const dep of c.imports) visit(dep);
-          };
-          visit(games.fileName);
-          const linked = (f: string) => html.includes(`/${f}"`);
-          return [
-            ...files
-              .filter((f) => !linked(f))
-              .map((f) => ({
-                tag: "link",
-                attrs: { rel: "modulepreload", crossorigin: true, href: `./${f}` },
-                injectTo: "head" as const,
-              })),
-            ...[...css]
-              .filter((f) => !linked(f))
-              .map((f) => ({
-                tag: "link",
-                attrs: { rel: "stylesheet", crossorigin: true, href: `./${f}` },
-                injectTo: "head" as const,
-              })),
-          ];
-        },
-      },
-    },
     // The pictures' SVG sources live in the public folder but are not part of the app.
     {
       name: "drop-picture-sources",

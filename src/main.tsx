@@ -14,6 +14,7 @@ import type { Platform } from "./platform/types";
 import { afterNextFrame, createBoot } from "./shell/appBoot";
 import { createNavigator } from "./shell/navigation";
 import { Root } from "./shell/Root";
+import { CLAVE_ACEPTACION } from "./shell/shell";
 import { createAppInSlices, timeSlices } from "./shell/startup";
 import { registerServiceWorker, startUpdates } from "./shell/updates";
 import "./ui/app.css";
@@ -59,8 +60,11 @@ const firstFrame = () =>
     performance.mark("vorteza-primer-cuadro");
   });
 
-// The games come as a part of their own, evaluated in a task of its own.
-const { GAMES } = await import("./games/registry");
+// The games come as a part of their own. When the menu will be the first screen it is fetched
+// once that screen is painted; behind the gate it comes with the page, as the gate fetches its
+// notice at once and a deploy landing then must find the games already here.
+const games$ = () => import("./games/registry").then((m) => m.GAMES);
+const menuFirst = (await platform.storage.get(CLAVE_ACEPTACION)) !== null;
 const { pacing, games, shell, ads } = await createAppInSlices(
   platform,
   {
@@ -70,7 +74,7 @@ const { pacing, games, shell, ads } = await createAppInSlices(
     iosInterstitialId: import.meta.env.VITE_ADMOB_IOS_INTERSTITIAL_ID,
   },
   slice,
-  GAMES,
+  menuFirst ? games$ : await games$(),
   firstFrame,
 );
 // With placeholder ads the counter can be read, so pacing can be watched while trying it out.

@@ -1,5 +1,6 @@
 // Start-up in slices: the same order as in one piece, with the page given back between slices.
 import { describe, expect, it } from "vitest";
+import { GAMES } from "../games/registry";
 import type { GameEntry } from "../games/types";
 import { browserTimers } from "../platform/browser";
 import {
@@ -10,7 +11,8 @@ import {
   recordingAppStore,
   recordingDialogs,
 } from "../platform/fakes";
-import { createAppInSlices, timeSlices } from "./startup";
+import type { Platform } from "../platform/types";
+import { createAppFrom, createAppInSlices, timeSlices } from "./startup";
 
 describe("start-up in slices", () => {
   it("makes and starts every game in registry order, yielding between them", async () => {
@@ -118,5 +120,88 @@ describe("start-up in slices", () => {
     t = 17;
     await slice();
     expect(yields).toBe(2);
+  });
+});
+
+describe("games fetched once the menu is painted", () => {
+  // Every game of the registry, each draw and each phase step noted in one log.
+  const logged = (log: string[]) => {
+    const platform: Platform = {
+      random: () => {
+        log.push("r");
+        return 0.5;
+      },
+      timers: browserTimers,
+      clock: fixedClock(),
+      dialogs: recordingDialogs(),
+      storage: memoryStore({ aceptarvorteza: "x" }),
+      ads: recordingAds(),
+      device: manualDevice(),
+      appStore: recordingAppStore(),
+    };
+    const entries = GAMES.map(
+      (e): GameEntry => ({
+        screen: e.screen,
+        create(deps) {
+          log.push(`make ${e.screen}`);
+          const g = e.create(deps);
+          const step = (p: "phase1" | "phase2" | "phase3") => {
+            const run = g[p];
+            return run
+              ? () => {
+                  log.push(`${p} ${e.screen}`);
+                  run();
+                }
+              : undefined;
+          };
+          return { ...g, phase1: step("phase1"), phase2: step("phase2"), phase3: step("phase3") };
+        },
+      }),
+    );
+    return { platform, entries };
+  };
+
+  it("makes and sets them up after the frame, with the same draws in the same order and 5 points", async () => {
+    const oneLog: string[] = [];
+    const one = logged(oneLog);
+    const inOne = createAppFrom(one.platform, {}, one.entries);
+    await inOne.shell.beginBuild();
+    await inOne.shell.structureComplete();
+    await inOne.shell.pageLoaded();
+
+    const log: string[] = [];
+    const later = logged(log);
+    let fetched = 0;
+    let paint = () => {};
+    const app = await createAppInSlices(
+      later.platform,
+      {},
+      async () => {},
+      async () => {
+        fetched++;
+        log.push("fetched");
+        return later.entries;
+      },
+      () =>
+        new Promise<void>((done) => {
+          log.push("frame asked");
+          paint = done;
+        }),
+    );
+    await app.shell.beginBuild();
+    await app.shell.structureComplete();
+    const loaded = app.shell.pageLoaded();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(app.shell.state.vista).toBe("app");
+    expect(log).toEqual(["frame asked"]);
+    expect(app.games.size).toBe(0);
+    paint();
+    await loaded;
+    expect(fetched).toBe(1);
+    expect(log.slice(0, 2)).toEqual(["frame asked", "fetched"]);
+    expect(log.slice(2)).toEqual(oneLog);
+    expect(log.filter((l) => l === "r").length).toBeGreaterThan(3000);
+    expect(app.pacing.publicidad).toBe(5);
+    expect([...app.games.keys()]).toEqual(GAMES.map((e) => e.screen));
   });
 });

@@ -16,10 +16,13 @@ export type Slice = () => Promise<void>;
 /** Resolves once the first screen (the gate or the menu) has been painted. */
 export type FirstFrame = () => Promise<void>;
 
+/** The games, or how to fetch them once the first screen is painted. */
+export type Entries = readonly GameEntry[] | (() => Promise<readonly GameEntry[]>);
+
 function* buildApp(
   platform: Platform,
   settings: AdSettings,
-  entries: readonly GameEntry[],
+  entries: Entries,
   slice: Slice | null,
   firstFrame: FirstFrame | null = null,
 ) {
@@ -36,24 +39,44 @@ function* buildApp(
   });
   // Every game is made at once and lives for the whole run; within a phase, in registry order.
   const games = new Map<ScreenId, GameInstance>();
-  for (const e of entries) {
-    games.set(e.screen, e.create(depsOf()));
-    yield;
+  if (typeof entries !== "function") {
+    for (const e of entries) {
+      games.set(e.screen, e.create(depsOf()));
+      yield;
+    }
   }
+  const load = typeof entries === "function" ? entries : null;
   const run = (phase: Phase) =>
-    slice
-      ? async () => {
-          // The third phase follows the gate decision: the screen it decided on is painted
-          // first, since none of this work shows in that frame.
-          if (phase === "phase3" && firstFrame) await firstFrame();
-          for (const g of games.values()) {
-            await slice();
-            g[phase]?.();
+    load
+      ? // Games fetched after the first frame: the first two phases are only due until then,
+        // and all three run in their order once the games have come, draws and points alike.
+        async () => {
+          if (phase !== "phase3") return;
+          if (firstFrame) await firstFrame();
+          for (const e of await load()) {
+            games.set(e.screen, e.create(depsOf()));
+            await slice?.();
+          }
+          for (const p of ["phase1", "phase2", "phase3"] as const) {
+            for (const g of games.values()) {
+              await slice?.();
+              g[p]?.();
+            }
           }
         }
-      : () => {
-          for (const g of games.values()) g[phase]?.();
-        };
+      : slice
+        ? async () => {
+            // The third phase follows the gate decision: the screen it decided on is painted
+            // first, since none of this work shows in that frame.
+            if (phase === "phase3" && firstFrame) await firstFrame();
+            for (const g of games.values()) {
+              await slice();
+              g[phase]?.();
+            }
+          }
+        : () => {
+            for (const g of games.values()) g[phase]?.();
+          };
   const shell = createShell({
     storage: platform.storage,
     timers: platform.timers,
@@ -84,13 +107,14 @@ export function createAppFrom(
 
 /**
  * The same app, made and started in short slices, so that no task of start-up runs long; with
- * `firstFrame`, the third phase waits until the first screen is painted.
+ * `firstFrame`, the third phase waits until the first screen is painted. Games given as a fetch
+ * are fetched then, and made and set up in the same order as games given at once.
  */
 export async function createAppInSlices(
   platform: Platform,
   settings: AdSettings,
   slice: Slice,
-  entries: readonly GameEntry[],
+  entries: Entries,
   firstFrame: FirstFrame | null = null,
 ): Promise<App> {
   const build = buildApp(platform, settings, entries, slice, firstFrame);
