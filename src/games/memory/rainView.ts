@@ -62,8 +62,10 @@ function select<T extends number>(
 function buildNumbers(rain: Rain) {
   return Array.from({ length: MaxNum }, (_, i) => {
     const color = COLORES_NUMEROS[i] ?? "black";
-    const b = el("button", {
-      type: "button",
+    // A div in the role of a button: a real button's own styles make every tick's style
+    // recalculation about three times dearer.
+    const b = el("div", {
+      role: "button",
       id: `NumberID${i}`,
       class: `numero ${CLAROS.has(color) ? "claro" : "oscuro"}`,
       style: `color:${color}`,
@@ -374,11 +376,23 @@ function panelPainter(p: Page, rain: Rain) {
 }
 
 /** Digits typed while a game runs pick the number that shows them; Enter decides at once. */
-function keyboard(rain: Rain, teclas: { tecleado: string }, draw: () => void) {
+function keyboard(
+  rain: Rain,
+  numeros: readonly HTMLElement[],
+  teclas: { tecleado: string },
+  draw: () => void,
+) {
   document.addEventListener("keydown", (e) => {
     const { round, numbers } = rain.state;
     if (e.ctrlKey || e.metaKey || e.altKey || !round.jugando) return;
     const digito = /^[0-9]$/.test(e.key);
+    // A number focused by a tap answers Enter and Space as a button would.
+    const foco = e.target as HTMLElement;
+    if (!teclas.tecleado && (e.key === "Enter" || e.key === " ") && numeros.includes(foco)) {
+      e.preventDefault();
+      foco.click();
+      return;
+    }
     if (!digito && !teclas.tecleado) return;
     let ahora = false;
     let tecleado = teclas.tecleado;
@@ -418,7 +432,7 @@ export function mountRain(host: HTMLElement, rain: Rain) {
     for (const paint of painters) paint(rain.state);
   };
   draw();
-  keyboard(rain, teclas, draw);
+  keyboard(rain, page.numeros, teclas, draw);
   // The page is the game's for its whole life: nothing to unsubscribe.
   rain.subscribe(draw);
   return page;
