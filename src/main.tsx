@@ -11,7 +11,7 @@ import {
 import { createDemoAds, demoAdsWanted } from "./platform/demoAds";
 import { createModalDialogs } from "./platform/dialogs";
 import type { Platform } from "./platform/types";
-import { afterNextFrame, createBoot } from "./shell/appBoot";
+import { afterNextFrame, createBoot, inTaskOfItsOwn, prefetchPage } from "./shell/appBoot";
 import { createNavigator } from "./shell/navigation";
 import { Root } from "./shell/Root";
 import { CLAVE_ACEPTACION } from "./shell/shell";
@@ -121,7 +121,22 @@ await shell.structureComplete();
 
 // Phase 3: the page and its pictures have loaded.
 const loaded = () => {
-  void shell.pageLoaded().then(boot.markReady);
+  void shell.pageLoaded().then(() => {
+    boot.markReady();
+    // The rain page opens in a frame of its own: have its files at hand for the first tap, once
+    // the menu is up (behind the gate nothing more is fetched).
+    const rain = platform.device.hasBackControl()
+      ? "lluvianumeros.html"
+      : "lluvianumeros.html?flecha";
+    const prefetch = () => {
+      if (shell.state.vista !== "app") return false;
+      inTaskOfItsOwn(() => void prefetchPage(rain));
+      return true;
+    };
+    if (!native && !prefetch()) {
+      const stop = shell.subscribe(() => prefetch() && stop());
+    }
+  });
   if (!native && import.meta.env.PROD) registerServiceWorker(navigator.serviceWorker);
 };
 if (document.readyState === "complete") loaded();

@@ -1,6 +1,6 @@
 // Start-up's progress on the page: taps before the games are ready, the end of a frame, idle work.
 import { describe, expect, it } from "vitest";
-import { afterNextFrame, createBoot } from "./appBoot";
+import { afterNextFrame, assetsOf, createBoot } from "./appBoot";
 import type { Destination } from "./catalogue";
 
 describe("opening before the games are ready", () => {
@@ -64,5 +64,26 @@ describe("the end of the next frame", () => {
     task();
     await done;
     expect(log).toEqual(["frame asked", "task posted", "done"]);
+  });
+});
+
+describe("the files a page names", () => {
+  it.each<[string, string, string[]]>([
+    [
+      "its script and style sheets, at the page's own address, once each",
+      '<script type="module" crossorigin src="./assets/r-1.js"></script><link rel="modulepreload" href="./assets/c-2.js"><link rel="stylesheet" href="./assets/r-3.css"><script src="./assets/r-1.js"></script>',
+      [
+        "http://a.test/app/assets/r-1.js",
+        "http://a.test/app/assets/c-2.js",
+        "http://a.test/app/assets/r-3.css",
+      ],
+    ],
+    [
+      "no pictures, icons or manifest",
+      '<link rel="icon" href="favicon.svg"><img src="img/a.png"><link rel="manifest" href="m.webmanifest">',
+      [],
+    ],
+  ])("%s", (_, html, files) => {
+    expect(assetsOf(html, "http://a.test/app/lluvianumeros.html?flecha")).toEqual(files);
   });
 });

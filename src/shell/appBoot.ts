@@ -70,3 +70,31 @@ export function inTaskOfItsOwn(fn: () => void): () => void {
     live = false;
   };
 }
+
+/** The scripts and style sheets that a page's HTML names. */
+export function assetsOf(html: string, base: string): string[] {
+  const found = [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map(
+    (m) => new URL(m[1] ?? "", base).href,
+  );
+  return [...new Set(found)];
+}
+
+/**
+ * Brings a page of the app and what it names into the browser's cache ahead of need, so that
+ * opening it only parses and runs it. Best effort: a failure here only means no head start.
+ */
+export async function prefetchPage(url: string, doc: Document = document): Promise<void> {
+  try {
+    const res = await fetch(url);
+    if (!res.ok) return;
+    for (const href of assetsOf(await res.text(), res.url)) {
+      const link = doc.createElement("link");
+      link.rel = "prefetch";
+      link.as = href.endsWith(".css") ? "style" : "script";
+      link.href = href;
+      doc.head.append(link);
+    }
+  } catch {
+    // Offline without a worker, or a deploy in between: the page loads when opened, as before.
+  }
+}
