@@ -40,7 +40,6 @@ const rain = createRain({
   },
 });
 const page = mountRain(host, rain);
-medir();
 addEventListener("resize", medir);
 // No long-press menu, also when the page runs alone in a tab.
 addEventListener("contextmenu", (e) => e.preventDefault());

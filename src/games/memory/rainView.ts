@@ -138,14 +138,6 @@ function buildPanel(rain: Rain) {
     op.field,
     nivel.field,
     el("hr"),
-    // Fetched when the panel first shows: the page's start waits for no picture.
-    el("img", {
-      src: "img/logo-claro.png",
-      alt: "Vorteza",
-      width: "100",
-      class: "logo",
-      loading: "lazy",
-    }),
   );
   panel.hidden = true;
   return { panel, volver, op, nivel };
@@ -269,7 +261,8 @@ function numbersPainter(p: Page, host: HTMLElement) {
     });
     // Type and columns follow the width; measured once per game and per resize, never per tick.
     // A hidden number keeps the width it last had, so no column moves during a game.
-    if (medir) {
+    // Nothing is measured before a number shows: the page's first frame lays it out once.
+    if (medir && s.numbers.some((n) => n.visible)) {
       medir = false;
       const W = host.clientWidth;
       host.style.setProperty("--letra", `${letraNumeros(W)}px`);
@@ -360,6 +353,12 @@ function panelPainter(p: Page, rain: Rain) {
       close();
       close = null;
       return;
+    }
+    // The logo is made when the panel first shows: the page's load waits for no picture.
+    if (!p.panel.querySelector("img")) {
+      p.panel.append(
+        el("img", { src: "img/logo-claro.png", alt: "Vorteza", width: "100", class: "logo" }),
+      );
     }
     p.op.list.value = String(panel.OperationID);
     p.nivel.list.value = String(panel.LevelID);
