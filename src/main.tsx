@@ -110,6 +110,7 @@ render(
     appStore={platform.appStore}
     backArrow={!platform.device.hasBackControl()}
     boot={boot}
+    menuFirst={menuFirst}
   />,
   root,
 );

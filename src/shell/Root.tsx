@@ -32,6 +32,11 @@ export interface RootProps {
   backArrow?: boolean;
   /** Start-up's progress: until the games are ready, the first screen is all there is. */
   boot: Boot;
+  /**
+   * The menu will be the first screen: it is put in and laid out, unseen, while the page's
+   * pictures still load, so the frame that shows it has little left to do.
+   */
+  menuFirst?: boolean;
 }
 
 type Screens = typeof SCREENS;
@@ -74,7 +79,17 @@ class ScreenSlot extends Component<{
 
 const noLongPressMenu = (e: Event) => e.preventDefault();
 
-export function Root({ shell, nav, games, modal, demoAds, appStore, backArrow, boot }: RootProps) {
+export function Root({
+  shell,
+  nav,
+  games,
+  modal,
+  demoAds,
+  appStore,
+  backArrow,
+  boot,
+  menuFirst = false,
+}: RootProps) {
   useChanges(shell);
   useChanges(nav);
   useChanges(boot);
@@ -116,7 +131,8 @@ export function Root({ shell, nav, games, modal, demoAds, appStore, backArrow, b
     cancel = inTaskOfItsOwn(next);
     return () => cancel();
   }, [menuUp, games]);
-  const mounted = (id: ScreenId) => boot.ready || seen.current.has(id);
+  const early: ScreenId | null = menuFirst && vista === "inicio" ? "page1" : null;
+  const mounted = (id: ScreenId) => boot.ready || seen.current.has(id) || id === early;
 
   // Under the rain window the main page takes no keys and no taps.
   useLayoutEffect(() => {
@@ -153,14 +169,20 @@ export function Root({ shell, nav, games, modal, demoAds, appStore, backArrow, b
       <div id="oculto0" class="container" hidden={vista !== "aviso"}>
         <Gate written={avisolegaloculto} aceptar={shell.aceptar} />
       </div>
-      <div id="oculto1" class="container" hidden={vista !== "app"}>
+      <div
+        id="oculto1"
+        class="container"
+        hidden={vista !== "app" && !early}
+        style={early ? { visibility: "hidden" } : undefined}
+        inert={early ? true : undefined}
+      >
         <LoadFailedView.Provider value={LoadFailed}>
           {SCREENS.filter((s) => mounted(s.id)).map((s) => (
             <ScreenSlot
               key={s.id}
               s={s}
               shown={screen === s.id}
-              filled={seen.current.has(s.id) || filled.has(s.id)}
+              filled={seen.current.has(s.id) || filled.has(s.id) || s.id === early}
               extra={s.id === "pageAvisoLegal" ? avisolegalaceptar : null}
               headerButton={games.get(s.id)?.headerAction}
               onBack={backArrow && s.id !== "page1" ? nav.back : undefined}
