@@ -45,10 +45,15 @@ addEventListener("resize", medir);
 addEventListener("contextmenu", (e) => e.preventDefault());
 
 function startup() {
-  medir();
-  rain.Startup();
   // The focus starts in the game: Enter starts it, digits answer.
   page.empezar.focus();
+  // The page shows first; its loop starts right after that frame.
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      medir();
+      rain.Startup();
+    }),
+  );
 }
 // Focused from the main page, the window would hand the keys to its body: they go to the game.
 addEventListener("focus", () => {
