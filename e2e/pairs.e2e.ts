@@ -23,7 +23,8 @@ async function abrir(page: Page, query = "") {
   await sorteos(page, [0]);
   await page.clock.install({ time: T0 });
   await arrancar(page, `./${query}`);
-  await page.clock.pauseAt(T0 + 1000);
+  // A loaded machine may take over a second to start: pause a little after now, never before.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   await abrirJuego(page, "Buscar parejas", "pageParejas");
 }
 
@@ -249,6 +250,8 @@ test("the button, the counters and all twenty cards are above the banner on smal
     [320, 568],
   ] as const) {
     await page.setViewportSize({ width, height });
+    // The board's rise and a new size run as CSS transitions, on real time: wait for them.
+    await page.waitForFunction(() => document.getAnimations().length === 0);
     const top = (await banner.boundingBox())?.y ?? 0;
     for (const sel of ["#iniciajuego", "#contadorveces", "#contadortiempo", "#img1", "#img20"]) {
       const b = await page.locator(sel).boundingBox();
