@@ -108,7 +108,9 @@ test("a screen keeps its scroll position while another one is shown", async ({ p
   const content = page.locator("#page1 .screen-content");
   await content.evaluate((el) => el.scrollTo(0, 300));
   // Pressed where it stands: a click that first scrolled it into view would move the list itself.
-  await page.getByRole("button", { name: "Buscar parejas" }).evaluate((el) => el.click());
+  await page.getByRole("button", { name: "Buscar parejas" }).evaluate((el) => {
+    if (el instanceof HTMLElement) el.click();
+  });
   await expect(page.locator("#pageParejas")).toBeVisible();
   await page.goBack();
   await expect(page.locator("#page1")).toBeVisible();
