@@ -39,8 +39,18 @@ try {
   const tiempos = (selectors) =>
     page.evaluate(async (sels) => {
       const out = [];
+      // "container|letter" names the letter key of that keyboard by its text.
+      const find = (sel) => {
+        const [box, letter] = sel.split("|");
+        if (!letter) return document.querySelector(box);
+        return [...document.querySelectorAll(`${box} button`)].find(
+          (b) => b.textContent.trim() === letter,
+        );
+      };
+      // A screen's view arrives as a part of its own: wait for its first key.
+      while (!find(sels[0])) await new Promise((r) => setTimeout(r, 20));
       for (const sel of sels) {
-        const el = document.querySelector(sel);
+        const el = find(sel);
         const t0 = performance.now();
         el.click();
         // The view re-renders in a microtask; a macrotask runs after it, then layout is forced.
@@ -60,14 +70,9 @@ try {
     await page.locator("#page1").waitFor();
   };
 
-  const teclasAhorcado = [..."EAOSRNIDLC"].map(
-    (l) => `#pageAhorcado .keyboard button:nth-child(${"ABCDEFGHIJKLMNOPQRSTUVYZ".indexOf(l) + 2})`,
-  );
+  const teclasAhorcado = [..."EAOSRNIDLC"].map((l) => `#pageAhorcado .keyboard|${l}`);
   const ocho = [8, 7, 6, 5, 4, 3, 2, 1].map((k) => `#letra0${k}`);
-  const teclasPelis = [..."EAOSRNILDZ"].map(
-    (l) =>
-      `#pagePeliculas .teclado-pelis button:nth-child(${"ABCDEFGHIJKLMNOPQRSTUVWYZ".indexOf(l) + 2})`,
-  );
+  const teclasPelis = [..."EAOSRNILDZ"].map((l) => `#pagePeliculas .teclado-pelis|${l}`);
   const reiniciar = (screen) =>
     page.locator(`#${screen}`).getByRole("button", { name: "Reiniciar" }).click();
   // Rounds of the three games in turn, so a busy machine weighs on each alike.
