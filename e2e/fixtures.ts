@@ -58,6 +58,16 @@ export async function arrancar(page: Page, url = "./", valores?: number[]) {
   await arrancada(page);
 }
 
+/**
+ * Starts the app under Playwright's clock, paused a little after the start-up however long that
+ * took, so a test moves time only by hand from then on.
+ */
+export async function arrancarConRelojParado(page: Page, url = "./") {
+  await page.clock.install();
+  await arrancar(page, url);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+}
+
 /** Opens a game by its menu button and waits for its screen. */
 export async function abrirJuego(page: Page, boton: string, pantalla: string, exact = false) {
   await page.locator("#page1").getByRole("button", { name: boton, exact }).click();

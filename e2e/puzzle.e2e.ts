@@ -4,6 +4,7 @@ import {
   abrirJuego,
   aceptadoAntes,
   arrancar,
+  arrancarConRelojParado,
   axeSerio,
   contenidoCabe,
   publicidad,
@@ -55,9 +56,7 @@ const pieza = (page: Page, n: number) =>
 
 /** Starts on the puzzle with the clock stopped and a one-move board from "Mezclar" (+1 point). */
 async function unPaso(page: Page) {
-  await page.clock.install();
-  await arrancar(page, "./?ads=demo");
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await arrancarConRelojParado(page, "./?ads=demo");
   await abrir(page);
   await sorteosDesdeAhora(page, sorteosHacia(await tablero(page), UN_PASO));
   const antes = await publicidad(page);
@@ -216,9 +215,7 @@ const TRES_PASOS = [0, 1, 2, 3, 4, 5, 6, 7, 8, null, 9, 11, 12, 13, 10, 14];
 test("keyboard only: the board is one stop, each arrow one move, each move and the end said", async ({
   page,
 }) => {
-  await page.clock.install();
-  await arrancar(page, "./?ads=demo");
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await arrancarConRelojParado(page, "./?ads=demo");
   await abrir(page);
   // The screen hands its heading the focus once its effects have run.
   await page.clock.runFor(100);

@@ -5,6 +5,7 @@ import {
   aceptadoAntes,
   anchoPagina,
   arrancar,
+  arrancarConRelojParado,
   axeSerio,
   contenidoCabe,
   publicidad,
@@ -33,9 +34,7 @@ test.beforeEach(async ({ page }) => {
 test("two levels, then a wrong press loses with its level and brings Jugar back", async ({
   page,
 }) => {
-  await page.clock.install();
-  await arrancar(page, "./?ads=demo");
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await arrancarConRelojParado(page, "./?ads=demo");
   await abrir(page);
   await expect(page.locator("#tablerosimon button")).toHaveCount(9);
   for (const [k, id] of BOTONES.entries()) {
@@ -120,9 +119,7 @@ test("two levels, then a wrong press loses with its level and brings Jugar back"
 test("digit keys press the buttons once per press, never while the box is open or off the screen", async ({
   page,
 }) => {
-  await page.clock.install();
-  await arrancar(page, "./?ads=demo");
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await arrancarConRelojParado(page, "./?ads=demo");
   await abrir(page);
   await secuencia(page, [2, 5]);
   await page.locator("#start").click();
@@ -200,9 +197,7 @@ test("on small phones the nine buttons are above the banner, and at 360x640 the 
 test("keyboard only: Jugar hands the focus to the first button; each level reached is said", async ({
   page,
 }) => {
-  await page.clock.install();
-  await arrancar(page);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await arrancarConRelojParado(page);
   await abrir(page);
   // The screen hands its heading the focus once its effects have run.
   await page.clock.runFor(100);
