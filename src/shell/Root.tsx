@@ -6,7 +6,6 @@ import type { DemoAds } from "../platform/demoAds";
 import type { ModalDialogs } from "../platform/dialogs";
 import type { AppStore } from "../platform/types";
 import { DialogHost } from "../ui/DialogHost";
-import { Icon } from "../ui/icons";
 import { holdInert } from "../ui/inert";
 import { type HeaderButton, Screen } from "../ui/layout";
 import { type LazyView, LoadFailedView } from "../ui/lazyView";
@@ -19,6 +18,7 @@ import { InfoFooter, InfoPage } from "./InfoPage";
 import { LoadFailed } from "./LoadFailed";
 import { Menu } from "./Menu";
 import type { Navigator } from "./navigation";
+import { RainFrame } from "./RainFrame";
 import type { Shell } from "./shell";
 
 export interface RootProps {
@@ -76,8 +76,6 @@ class ScreenSlot extends Component<{
     );
   }
 }
-
-const noLongPressMenu = (e: Event) => e.preventDefault();
 
 export function Root({
   shell,
@@ -157,13 +155,6 @@ export function Root({
     return game ? <game.View /> : null;
   };
 
-  const onFrameLoad = (e: Event) => {
-    const frame = e.currentTarget as HTMLIFrameElement;
-    frame.contentWindow?.addEventListener("contextmenu", noLongPressMenu);
-    // The keys go to the game in the window, not to the page beneath it.
-    frame.focus();
-  };
-
   return (
     <>
       <div id="oculto0" class="container" hidden={vista !== "aviso"}>
@@ -191,20 +182,7 @@ export function Root({
           ))}
         </LoadFailedView.Provider>
       </div>
-      {rain && (
-        <div class="rain-frame">
-          <iframe
-            src={backArrow ? "lluvianumeros.html?flecha" : "lluvianumeros.html"}
-            title="Lluvia de Números"
-            onLoad={onFrameLoad}
-          />
-          {backArrow && (
-            <button type="button" class="rain-back" aria-label="Volver" onClick={nav.back}>
-              <Icon name="back" />
-            </button>
-          )}
-        </div>
-      )}
+      <RainFrame open={rain} ready={menuUp} backArrow={backArrow} onBack={nav.back} />
       {demoAds && <DemoAdLayer ads={demoAds} />}
       <DialogHost modal={modal} blocks={blocks} />
     </>

@@ -5,6 +5,7 @@ import { createGameRuntime } from "../runtime";
 import { createRain } from "./rain";
 import { salida } from "./rainLayout";
 import { mountRain } from "./rainView";
+import { esArranque, esperando } from "./rainWaiting";
 
 const host = document.getElementById("lluvia") as HTMLElement;
 // Opened under the app's own back arrow, the page leaves it the top-left corner.
@@ -59,5 +60,17 @@ function startup() {
 addEventListener("focus", () => {
   if (document.activeElement === document.body) page.empezar.focus();
 });
-if (document.readyState === "complete") startup();
-else addEventListener("load", startup, { once: true });
+const whenLoaded = () => {
+  if (document.readyState === "complete") startup();
+  else addEventListener("load", startup, { once: true });
+};
+if (esperando(window, window)) {
+  // Made ahead of need in a hidden frame: built and laid out, but no game, loop or focus until
+  // the page that made it shows it.
+  const onMessage = (e: MessageEvent) => {
+    if (!esArranque(e, parent, location.origin)) return;
+    removeEventListener("message", onMessage);
+    whenLoaded();
+  };
+  addEventListener("message", onMessage);
+} else whenLoaded();
