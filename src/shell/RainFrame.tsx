@@ -27,6 +27,8 @@ const UNSEEN = {
   visibility: "hidden",
   pointerEvents: "none",
 } as const;
+/** The window fills its box whether waiting or shown: no change of size at the tap. */
+const FILL = { width: "100%", height: "100%", border: "0", display: "block" } as const;
 
 export function RainFrame({ open, ready, backArrow, onBack }: RainFrameProps) {
   // Each window gets a number of its own: a closed game's window is never shown again.
@@ -53,10 +55,12 @@ export function RainFrame({ open, ready, backArrow, onBack }: RainFrameProps) {
     if (open && loaded.current === gen) start();
   }, [open, gen]);
 
-  // Closed: that window goes with its game, and a fresh one waits for the next time.
+  // Closed: that window goes with its game, and a fresh one waits for the next time. Behind the
+  // gate (after an erase) none waits.
+  const gone = !open && (spent || (waiting && !ready));
   useLayoutEffect(() => {
-    if (!open && spent) setMade((m) => ({ gen: m.gen + 1, waiting: false }));
-  }, [open, spent]);
+    if (gone) setMade((m) => ({ gen: m.gen + 1, waiting: false }));
+  }, [gone]);
 
   useLayoutEffect(() => {
     if (!ready || open || waiting) return;
@@ -72,7 +76,7 @@ export function RainFrame({ open, ready, backArrow, onBack }: RainFrameProps) {
     };
   }, [ready, open, waiting]);
 
-  if (!open && (!waiting || spent)) return null;
+  if (!open && (!waiting || gone)) return null;
 
   const onLoad = (e: Event) => {
     const f = e.currentTarget as HTMLIFrameElement;
@@ -93,6 +97,7 @@ export function RainFrame({ open, ready, backArrow, onBack }: RainFrameProps) {
         src={backArrow ? "lluvianumeros.html?flecha" : "lluvianumeros.html"}
         name={waiting ? ESPERA : undefined}
         title="Lluvia de Números"
+        style={FILL}
         onLoad={onLoad}
       />
       {open && backArrow && (
