@@ -22,7 +22,14 @@ const gz = (file) => gzipSync(readFileSync(join(DIST, file)), { level: 9 }).leng
 /** The files a page loads at start (entry, preloads, styles) and the chunks it imports on demand. */
 function pageFiles(html) {
   const text = readFileSync(join(DIST, html), "utf8");
-  const refs = [...text.matchAll(/(?:src|href)="\.?\/?([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  // The main page names its scripts in data attributes, loaded by its head script.
+  const refs = [...text.matchAll(/(?:src|href|data-entrada|data-precarga)="([^"]+)"/g)].flatMap(
+    (m) =>
+      m[1]
+        .split(" ")
+        .map((f) => f.replace(/^\.?\//, ""))
+        .filter((f) => /\.(?:js|css)$/.test(f)),
+  );
   const start = new Set(refs);
   const lazy = new Set();
   const queue = refs.filter((f) => f.endsWith(".js"));

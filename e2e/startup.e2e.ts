@@ -1,7 +1,7 @@
 // Start-up as the player sees it: the first frame holds the first screen alone, the rest follows.
 import { expect, test } from "@playwright/test";
-import { SCREENS } from "../src/shell/catalogue";
-import { abrirJuego, aceptadoAntes, arrancada } from "./fixtures";
+import { MENU_INFO, MENU_JUEGOS, SCREENS } from "../src/shell/catalogue";
+import { abrirJuego, aceptadoAntes, arrancada, retener, trozo } from "./fixtures";
 
 // What the page held when its first screen was first put in: the screens there, and their content.
 async function primerCuadro(page: import("@playwright/test").Page) {
@@ -10,7 +10,8 @@ async function primerCuadro(page: import("@playwright/test").Page) {
     new MutationObserver((_, o) => {
       if (!document.querySelector("#page1, #oculto0 .gate-title")) return;
       o.disconnect();
-      const pantallas = [...document.querySelectorAll<HTMLElement>(".screen")];
+      // The app's own screens (the page's copy of the menu is not one of them).
+      const pantallas = [...document.querySelectorAll<HTMLElement>("#root .screen")];
       w.primero = {
         pantallas: pantallas.map((p) => p.id),
         llenas: pantallas
@@ -81,4 +82,77 @@ test("a game opened at once after start-up shows its first position", async ({ p
   await page.locator("#oculto1:not([hidden]) #page1").waitFor();
   await abrirJuego(page, "Ahorcado", "pageAhorcado");
   await expect(page.locator("#word")).not.toBeEmpty();
+});
+
+test.describe("the page's own copy of the menu, on a later start", () => {
+  const entradas = [...MENU_JUEGOS, ...MENU_INFO].flatMap((i) =>
+    i.kind === "entry" ? [i.text] : [],
+  );
+  const cajas = (page: import("@playwright/test").Page, sel: string) =>
+    page
+      .locator(`${sel} .list-entry, ${sel} .bar-title, ${sel} .menu-logo, ${sel} .list-divider`)
+      .evaluateAll((els) =>
+        els.map((e) => {
+          const r = e.getBoundingClientRect();
+          return [e.className, e.textContent, r.x, r.y, r.width, r.height];
+        }),
+      );
+
+  test("shows before any script of the app has run, laid out as the app's menu", async ({
+    page,
+  }) => {
+    await aceptadoAntes(page);
+    const soltar = await retener(page, trozo("main"));
+    await page.goto("./");
+    const copia = page.locator("#menu-inicial");
+    await expect(copia).toBeVisible();
+    await expect(page.locator("#splash")).toBeHidden();
+    await expect(copia.locator(".list-entry")).toHaveText(entradas);
+    await expect(copia.locator("img").first()).toHaveJSProperty("complete", true);
+    expect(
+      await page.evaluate(() => performance.getEntriesByName("vorteza-primer-cuadro").length),
+    ).toBe(1);
+    const antes = await cajas(page, "#menu-inicial");
+    soltar();
+    await arrancada(page);
+    await expect(copia).toHaveCount(0);
+    expect(await cajas(page, "#page1")).toEqual(antes);
+  });
+
+  test("a tap on it is carried out, once, when the app has come", async ({ page }) => {
+    await aceptadoAntes(page);
+    const soltar = await retener(page, trozo("main"));
+    await page.goto("./");
+    await page.locator("#menu-inicial").getByRole("button", { name: "2048" }).click();
+    soltar();
+    await expect(page.locator("#page2048")).toBeVisible();
+    await expect(page.locator("#game_field")).toBeVisible();
+    await expect(page.locator("#page1")).toBeHidden();
+    // One screen opened: Back leads to the menu.
+    await page.goBack();
+    await expect(page.locator("#page1")).toBeVisible();
+  });
+
+  test("the focus on one of its entries stays on that entry", async ({ page }) => {
+    await aceptadoAntes(page);
+    const soltar = await retener(page, trozo("main"));
+    await page.goto("./");
+    await page.locator("#menu-inicial").getByRole("button", { name: "Poemas" }).focus();
+    soltar();
+    await arrancada(page);
+    await expect(page.locator("#page1").getByRole("button", { name: "Poemas" })).toBeFocused();
+  });
+
+  for (const [caso, url, aceptado] of [
+    ["a first start shows the gate", "./", false],
+    ["with the demo banner the app's own menu comes first", "./?ads=demo", true],
+  ] as const) {
+    test(`none: ${caso}`, async ({ page }) => {
+      if (aceptado) await aceptadoAntes(page);
+      await page.goto(url);
+      await arrancada(page);
+      await expect(page.locator("#menu-inicial")).toBeHidden();
+      await expect(page.locator(aceptado ? "#page1" : "#oculto0")).toBeVisible();
+    });
+  }
 });

@@ -26,6 +26,10 @@ const isNative = () =>
     globalThis as { Capacitor?: { isNativePlatform?(): boolean } }
   ).Capacitor?.isNativePlatform?.() === true;
 
+// The page's head script may load this entry before the page is parsed to its end.
+if (document.readyState === "loading") {
+  await new Promise((parsed) => addEventListener("DOMContentLoaded", parsed, { once: true }));
+}
 const native = isNative() ? await import("./platform/native") : null;
 // A double tap never acts on what came under the finger, on any screen.
 installTapGuard();
@@ -57,7 +61,9 @@ const slice = timeSlices(() => performance.now(), nextTask);
 // The end of the frame that first shows the gate or the menu, noted for whoever measures start-up.
 const firstFrame = () =>
   afterNextFrame(nextTask).then(() => {
-    performance.mark("vorteza-primer-cuadro");
+    // The page's copy of the menu may have been the first screen: its frame is noted already.
+    if (performance.getEntriesByName("vorteza-primer-cuadro").length === 0)
+      performance.mark("vorteza-primer-cuadro");
   });
 
 // The games come as a part of their own. When the menu will be the first screen it is fetched

@@ -77,6 +77,25 @@ class ScreenSlot extends Component<{
   }
 }
 
+function handOver(toMenu: boolean) {
+  const copy = document.getElementById("menu-inicial");
+  if (!copy) return;
+  const entries = (root: ParentNode | null) => [
+    ...(root?.querySelectorAll<HTMLElement>(".list-entry") ?? []),
+  ];
+  const focused = entries(copy).indexOf(document.activeElement as HTMLElement);
+  const tapped = Number(copy.dataset.toque ?? -1);
+  const scrolled = copy.querySelector(".screen-content")?.scrollTop ?? 0;
+  copy.remove();
+  if (!toMenu) return;
+  const menu = document.getElementById("page1");
+  const content = menu?.querySelector(".screen-content");
+  if (content) content.scrollTop = scrolled;
+  const own = entries(menu);
+  if (focused >= 0) own[focused]?.focus({ preventScroll: true });
+  if (tapped >= 0) own[tapped]?.click();
+}
+
 export function Root({
   shell,
   nav,
@@ -129,6 +148,12 @@ export function Root({
     cancel = inTaskOfItsOwn(next);
     return () => cancel();
   }, [menuUp, games]);
+  // The page's own copy of the menu, shown before any script ran, gives way to the app's menu in
+  // the frame that shows the app's (or the gate): the same place, the same focus, and a tap it
+  // took carried out.
+  useLayoutEffect(() => {
+    if (vista !== "inicio") handOver(vista === "app");
+  }, [vista]);
   const early: ScreenId | null = menuFirst && vista === "inicio" ? "page1" : null;
   const mounted = (id: ScreenId) => boot.ready || seen.current.has(id) || id === early;
 
