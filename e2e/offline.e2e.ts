@@ -58,3 +58,26 @@ test("offline, both pages load with a query in their address as they do without"
   await page.locator("#pagePoemas").getByRole("button", { name: "Iniciar frase" }).click();
   await expect(page.locator("#poemascompruebatexto .verso")).toHaveCount(4);
 });
+
+test("offline, the rain window made ahead of need opens from the menu and plays", async ({
+  page,
+  context,
+}) => {
+  await aceptadoAntes(page);
+  await page.goto("./");
+  await arrancada(page);
+  await instalada(page);
+  await context.setOffline(true);
+  await page.reload();
+  await arrancada(page);
+  // The waiting window came from the worker's cache: its page is built.
+  await expect(page.frameLocator(".rain-espera iframe").locator("#empezar")).toBeAttached();
+  await page.getByRole("button", { name: "Lluvia de Números" }).click();
+  const rain = page.frameLocator(".rain-frame iframe");
+  await expect(rain.locator("#empezar")).toBeFocused();
+  await page.keyboard.press("Enter");
+  await expect(rain.locator(".numero:visible")).toHaveCount(15);
+  await page.goBack();
+  await expect(page.locator(".rain-frame")).toHaveCount(0);
+  await expect(page.frameLocator(".rain-espera iframe").locator("#empezar")).toBeAttached();
+});
