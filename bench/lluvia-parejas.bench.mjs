@@ -1,6 +1,6 @@
 // Number rain and memory pairs benchmark at 4x CPU slowdown: main-thread time per rain tick beside a
-// bare 100 ms timer loop, the rain page's load beside an empty page, the tap on the menu entry to
-// the rain's first frame, and a card tap beside a bare tap.
+// bare 100 ms timer loop and that loop moving one box or 15 numbers, the rain page's load beside an
+// empty page, the tap on the menu entry to the rain's first frame, and a card tap beside a bare tap.
 import { launchChromium, median, menuPage, serveDist, slowDown } from "./lib.mjs";
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
@@ -11,7 +11,26 @@ const TAPS = 40;
 const BARE =
   '<!doctype html><html lang="es"><head><meta charset="utf-8"><title>vacía</title></head><body>' +
   "<script>const t=()=>setTimeout(t,100);addEventListener('load',t)</script></body></html>";
-const server = await serveDist({ "/__bare-loop.html": BARE });
+// Two more references, the floor under any rain tick: the same loop moving one small box, and
+// moving 15 outlined numbers in the rain's type, each a layer of its own, one transform write each.
+const mover = (body, setup, move) =>
+  `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>vacía</title></head><body style="margin:0">${body}` +
+  `<script>${setup};const t=()=>{${move};setTimeout(t,100)};addEventListener('load',t)</script></body></html>`;
+const MOVE_ONE = mover(
+  '<div id="c" style="width:2px;height:2px;background:red;will-change:transform"></div>',
+  "const c=document.getElementById('c');let y=0",
+  "y=(y+1)%600;c.style.transform='translateY('+y+'px)'",
+);
+const MOVE_15 = mover(
+  "<style>.n{position:absolute;top:0;left:0;padding:0 4px;font:800 36px/1 system-ui,sans-serif;-webkit-text-stroke:4px #fff;paint-order:stroke fill;will-change:transform}</style>",
+  "const ns=[],ys=[];for(let i=0;i<15;i++){const d=document.createElement('div');d.className='n';d.textContent=String(i*3);document.body.append(d);ns.push(d);ys.push(70+i)}",
+  "ns.forEach((d,i)=>{ys[i]=ys[i]>600?70:ys[i]+1+i/15;d.style.transform='translate('+i*22+'px,'+ys[i].toFixed(1)+'px)'})",
+);
+const server = await serveDist({
+  "/__bare-loop.html": BARE,
+  "/__move-one.html": MOVE_ONE,
+  "/__move-15.html": MOVE_15,
+});
 const browser = await launchChromium();
 
 async function slowPage(url, init) {
@@ -38,6 +57,8 @@ async function perTick(cdp, page) {
 try {
   const rain = [];
   const bare = [];
+  const moveOne = [];
+  const move15 = [];
   const loadRain = [];
   const loadBare = [];
   for (let r = 0; r < ROUNDS; r++) {
@@ -45,6 +66,15 @@ try {
     loadBare.push(b.loadMs);
     bare.push(await perTick(b.cdp, b.page));
     await b.context.close();
+    for (const [url, into] of [
+      ["__move-one.html", moveOne],
+      ["__move-15.html", move15],
+    ]) {
+      const m = await slowPage(`${server.base}${url}`);
+      await m.page.waitForTimeout(300);
+      into.push(await perTick(m.cdp, m.page));
+      await m.context.close();
+    }
     const p = await slowPage(`${server.base}lluvianumeros.html`);
     loadRain.push(p.loadMs);
     await p.page.locator("#empezar").click();
@@ -55,9 +85,11 @@ try {
   const mr = median(rain);
   const mb = median(bare);
   console.log(`number rain at 4x CPU slowdown, median of ${ROUNDS} runs of ${SECONDS} s:`);
-  console.log(`  bare 100 ms timer loop     ${mb.toFixed(2)} ms main thread per tick`);
+  console.log(`  bare 100 ms timer loop       ${mb.toFixed(2)} ms main thread per tick`);
+  console.log(`  bare page moving one box     ${median(moveOne).toFixed(2)} ms per tick`);
+  console.log(`  bare page moving 15 numbers  ${median(move15).toFixed(2)} ms per tick`);
   console.log(
-    `  rain while playing         ${mr.toFixed(2)} ms per tick (${(mr / mb).toFixed(1)} x the bare loop, ${mr.toFixed(1)} % of the tick)`,
+    `  rain while playing           ${mr.toFixed(2)} ms per tick (${(mr / mb).toFixed(1)} x the bare loop, ${mr.toFixed(1)} % of the tick)`,
   );
   console.log(
     `  page load: empty ${median(loadBare)} ms, rain ${median(loadRain)} ms (${(median(loadRain) / median(loadBare)).toFixed(2)} x)`,
