@@ -137,13 +137,35 @@ export function isValid(grid: CandidateGrid): boolean {
 // While the rules work on a grid, each unit keeps the digits solved in it, which of its unsolved
 // cells hold each digit, and the digits that exactly one unsolved cell holds. Rule 1 is then one
 // mask operation and rule 2 another, instead of a walk over the unit.
+//
+// All of it lives in one typed array, the live state first and one saved state per search depth
+// after it, so a guess saves and a failed guess restores with a single `copyWithin`.
 
+/** The grid's 81 entries. */
+const GRID = 0;
 /** OR of the solved digits of each unit (units 0–8 rows, 9–17 columns, 18–26 squares). */
-const solvedIn = new Uint16Array(27);
-/** Per unit and digit: the places (0 to 8, in table order) of the unsolved cells holding it. */
-const holders = new Uint16Array(270);
+const SOLVED_IN = 81;
+/** Per unit and digit (10 × unit + digit): the places (0 to 8, in table order) of the unsolved
+ * cells holding it. */
+const HOLDERS = SOLVED_IN + 27;
 /** Per unit: the digits that exactly one unsolved cell holds. */
-const onlyOne = new Uint16Array(27);
+const ONLY_ONE = HOLDERS + 270;
+const STRIDE = ONLY_ONE + 27;
+let state = new Uint16Array(STRIDE * 12);
+/** Per saved depth: the three words of `open`, the three of `dirty`, and `solvedCount`. */
+let saved = new Int32Array(7 * 12);
+
+/** Makes room for the saved state of `depth`; deep searches are rare, so the arrays double. */
+function reserve(depth: number): void {
+  if ((depth + 2) * STRIDE <= state.length) return;
+  const bigger = new Uint16Array(state.length * 2);
+  bigger.set(state);
+  state = bigger;
+  const more = new Int32Array(saved.length * 2);
+  more.set(saved);
+  saved = more;
+}
+
 /**
  * Cells, 27 to a word, that a rule may act on. Candidates only shrink, so a rule can fire on a
  * cell only after one of two events in one of its units: a digit it holds is placed there
@@ -153,140 +175,146 @@ const onlyOne = new Uint16Array(27);
  */
 const dirty = new Int32Array(3);
 const ALL_CELLS = (1 << 27) - 1;
-function allDirty(): void {
-  dirty[0] = ALL_CELLS;
-  dirty[1] = ALL_CELLS;
-  dirty[2] = ALL_CELLS;
-}
-/** The place of each cell in its row, its column and its square: index 3 × cell + 0, 1, 2. */
-const PLACE = new Uint8Array(243);
+/** The unsolved cells, in the layout of `dirty`: sweeps and the guess look at these only. */
+const open = new Int32Array(3);
+/** Each cell's word and bit in `dirty` and `open`. */
+const WORD = Uint8Array.from({ length: 81 }, (_, e) => Math.floor(e / 27));
+const WORD_BIT = Int32Array.from({ length: 81 }, (_, e) => 1 << (e % 27));
+/** Each cell's row, column and square as units (index 3 × cell + 0, 1, 2), and beside each the
+ * mask that drops the cell's place in that unit. */
+const UNIT_OF = new Uint8Array(243);
+const KEEP = new Uint16Array(243);
 for (let e = 0; e < 81; e++) {
   const r = ROW[e] ?? 0;
   const c = COL[e] ?? 0;
-  PLACE[3 * e] = c;
-  PLACE[3 * e + 1] = r;
-  PLACE[3 * e + 2] = 3 * (r % 3) + (c % 3);
+  UNIT_OF[3 * e] = r;
+  UNIT_OF[3 * e + 1] = 9 + c;
+  UNIT_OF[3 * e + 2] = 18 + (SQUARE[e] ?? 0);
+  KEEP[3 * e] = ~(1 << c) & 0x1ff;
+  KEEP[3 * e + 1] = ~(1 << r) & 0x1ff;
+  KEEP[3 * e + 2] = ~(1 << (3 * (r % 3) + (c % 3))) & 0x1ff;
 }
 /** Set when a placement repeats a digit of its unit, so the grid fails `isValid`. */
 let conflict = false;
-/** The unsolved cells, in the layout of `dirty`: sweeps and the guess look at these only. */
-const open = new Int32Array(3);
 /** How many entries are digits; `isSolved` need not look before all 81 are. */
 let solvedCount = 0;
 /** `isSolved` of the full grid, kept until a cell changes: the search asks it at every depth. */
 let sums: boolean | null = null;
-function searchSolved(grid: CandidateGrid): boolean {
+let tab: Uint8Array = new Uint8Array(0);
+
+function searchSolved(): boolean {
   if (solvedCount !== 81) return false;
-  sums ??= isSolved(grid);
+  sums ??= isSolved(state.subarray(GRID, GRID + 81));
   return sums;
 }
 
 /** Rebuilds the bookkeeping from a grid that comes from outside. */
 function begin(grid: CandidateGrid): void {
   tab = unitTable();
-  holders.fill(0);
+  state.set(grid);
+  state.fill(0, HOLDERS, ONLY_ONE);
   open.fill(0);
+  dirty.fill(ALL_CELLS);
   solvedCount = 0;
   sums = null;
+  conflict = false;
   for (let e = 0; e < 81; e++) {
-    if (BITS[grid[e] ?? 0] === 1) solvedCount++;
-    else open[Math.floor(e / 27)] = (open[Math.floor(e / 27)] ?? 0) | (1 << (e % 27));
+    if (BITS[state[e] ?? 0] === 1) solvedCount++;
+    else open[WORD[e] ?? 0] = (open[WORD[e] ?? 0] ?? 0) | (WORD_BIT[e] ?? 0);
   }
   for (let u = 0; u < 27; u++) {
     let solved = 0;
     // Most open cells of a grid from shown digits hold every digit: those go in at once.
     let full = 0;
+    const base = HOLDERS + 10 * u;
     for (let p = 0; p < 9; p++) {
-      const m = grid[tab[9 * u + p] ?? 0] ?? 0;
-      if (BITS[m] === 1) solved |= m;
-      else if (m === ALL) full |= 1 << p;
+      const m = state[tab[9 * u + p] ?? 0] ?? 0;
+      if (BITS[m] === 1) {
+        // A digit twice in a unit is what `isValid` looks for.
+        if (solved & m) conflict = true;
+        solved |= m;
+      } else if (m === ALL) full |= 1 << p;
       else {
         for (let x = m; x !== 0; x &= x - 1) {
-          const k = 10 * u + (DIGIT[x & -x] ?? 0);
-          holders[k] = (holders[k] ?? 0) | (1 << p);
+          const k = base + 31 - Math.clz32(x & -x);
+          state[k] = (state[k] ?? 0) | (1 << p);
         }
       }
     }
-    solvedIn[u] = solved;
+    state[SOLVED_IN + u] = solved;
     let only = 0;
     for (let d = 1; d <= 9; d++) {
-      const h = (holders[10 * u + d] ?? 0) | full;
-      holders[10 * u + d] = h;
-      if (BITS[h] === 1) only |= 1 << d;
+      const h = (state[base + d] ?? 0) | full;
+      state[base + d] = h;
+      if ((h & (h - 1)) === 0 && h !== 0) only |= 1 << d;
     }
-    onlyOne[u] = only;
-  }
-  conflict = !isValid(grid);
-  allDirty();
-}
-
-/** The unit lost the digit `bit` at the places outside `keep`: its last holder may take it. */
-function lost(tab: Uint8Array, u: number, k: number, keep: number, bit: number): void {
-  const left = (holders[k] ?? 0) & keep;
-  holders[k] = left;
-  if (left === 0) onlyOne[u] = (onlyOne[u] ?? 0) & ~bit;
-  else if ((left & (left - 1)) === 0) {
-    onlyOne[u] = (onlyOne[u] ?? 0) | bit;
-    const c = tab[9 * u + 31 - Math.clz32(left)] ?? 0;
-    const w = c >= 54 ? 2 : c >= 27 ? 1 : 0;
-    dirty[w] = (dirty[w] ?? 0) | (1 << (c - 27 * w));
+    state[ONLY_ONE + u] = only;
   }
 }
 
-/** The unit took the digit `placed`: every other holder of it loses it by rule 1. */
-function took(tab: Uint8Array, u: number, placed: number): void {
-  const solved = solvedIn[u] ?? 0;
-  if (solved & placed) conflict = true;
-  solvedIn[u] = solved | placed;
-  for (let h = holders[10 * u + (DIGIT[placed] ?? 0)] ?? 0; h !== 0; h &= h - 1) {
-    const c = tab[9 * u + 31 - Math.clz32(h & -h)] ?? 0;
-    const w = c >= 54 ? 2 : c >= 27 ? 1 : 0;
-    dirty[w] = (dirty[w] ?? 0) | (1 << (c - 27 * w));
-  }
+/** Hands the live grid back to the caller's array. */
+function finish(grid: CandidateGrid): CandidateGrid {
+  for (let e = 0; e < 81; e++) grid[e] = state[e] ?? 0;
+  return grid;
 }
 
-let tab: Uint8Array = new Uint8Array(0);
+function markDirty(c: number): void {
+  const w = WORD[c] ?? 0;
+  dirty[w] = (dirty[w] ?? 0) | (WORD_BIT[c] ?? 0);
+}
 
 /** Writes a cell's new entry and keeps its three units' bookkeeping true. */
-function setEntry(grid: CandidateGrid, e: number, m: number): void {
-  const before = grid[e] ?? 0;
-  grid[e] = m;
+function setEntry(e: number, m: number): void {
+  const before = state[e] ?? 0;
+  state[e] = m;
   sums = null;
-  const placed = BITS[m] === 1 ? m : 0;
+  const placed = (m & (m - 1)) === 0 ? m : 0;
   // A solved cell no longer counts as a holder of any digit.
   const removed = placed ? before : before & ~m;
-  const r = ROW[e] ?? 0;
-  const c = 9 + (COL[e] ?? 0);
-  const q = 18 + (SQUARE[e] ?? 0);
-  const kr = ~(1 << (PLACE[3 * e] ?? 0));
-  const kc = ~(1 << (PLACE[3 * e + 1] ?? 0));
-  const kq = ~(1 << (PLACE[3 * e + 2] ?? 0));
-  for (let x = removed; x !== 0; x &= x - 1) {
-    const bit = x & -x;
-    const d = DIGIT[bit] ?? 0;
-    lost(tab, r, 10 * r + d, kr, bit);
-    lost(tab, c, 10 * c + d, kc, bit);
-    lost(tab, q, 10 * q + d, kq, bit);
+  for (let j = 3 * e; j < 3 * e + 3; j++) {
+    const u = UNIT_OF[j] ?? 0;
+    const keep = KEEP[j] ?? 0;
+    const base = HOLDERS + 10 * u;
+    for (let x = removed; x !== 0; x &= x - 1) {
+      const bit = x & -x;
+      const k = base + 31 - Math.clz32(bit);
+      const left = (state[k] ?? 0) & keep;
+      state[k] = left;
+      if (left === 0) state[ONLY_ONE + u] = (state[ONLY_ONE + u] ?? 0) & ~bit;
+      else if ((left & (left - 1)) === 0) {
+        // The unit's last holder of the digit may now take it by rule 2.
+        state[ONLY_ONE + u] = (state[ONLY_ONE + u] ?? 0) | bit;
+        markDirty(tab[9 * u + 31 - Math.clz32(left)] ?? 0);
+      }
+    }
   }
   if (placed) {
     solvedCount++;
-    const w = Math.floor(e / 27);
-    open[w] = (open[w] ?? 0) & ~(1 << (e % 27));
-    took(tab, r, placed);
-    took(tab, c, placed);
-    took(tab, q, placed);
+    const w = WORD[e] ?? 0;
+    open[w] = (open[w] ?? 0) & ~(WORD_BIT[e] ?? 0);
+    const d = 31 - Math.clz32(placed);
+    for (let j = 3 * e; j < 3 * e + 3; j++) {
+      // Every other holder of the digit in the unit loses it by rule 1.
+      const u = UNIT_OF[j] ?? 0;
+      const solved = state[SOLVED_IN + u] ?? 0;
+      if (solved & placed) conflict = true;
+      state[SOLVED_IN + u] = solved | placed;
+      for (let h = state[HOLDERS + 10 * u + d] ?? 0; h !== 0; h &= h - 1) {
+        markDirty(tab[9 * u + 31 - Math.clz32(h & -h)] ?? 0);
+      }
+    }
   }
 }
 
 // --- Rules 1 and 2 -------------------------------------------------------------------------
 
 /** Rule 1's walk one solved cell at a time, needed only when it would remove every candidate. */
-function rule1Walk(grid: CandidateGrid, u: Uint8Array, base: number, e: number): number {
-  let m = grid[e] ?? 0;
-  for (let j = base; j < base + 9; j++) {
-    const c = u[j] ?? 0;
+function rule1Walk(u: number, e: number, entry: number): number {
+  let m = entry;
+  for (let j = 9 * u; j < 9 * u + 9; j++) {
+    const c = tab[j] ?? 0;
     if (c === e) continue;
-    const d = grid[c] ?? 0;
+    const d = state[c] ?? 0;
     if (BITS[d] === 1 && m & d) {
       m &= ~d;
       if (BITS[m] === 1) break;
@@ -295,35 +323,40 @@ function rule1Walk(grid: CandidateGrid, u: Uint8Array, base: number, e: number):
   return m;
 }
 
-/** Rule 1 then rule 2 for the unsolved cell e within unit `unit` (0 to 26). */
-function rules1And2(grid: CandidateGrid, u: Uint8Array, unit: number, e: number): void {
-  const before = grid[e] ?? 0;
-  let m = before;
-  const solved = solvedIn[unit] ?? 0;
+/**
+ * Rule 1 then rule 2 for the unsolved entry m of cell e within unit u (0 to 26); returns the new
+ * entry. The cell's own change is not yet written: no rule here reads the cell's own holders.
+ */
+function rules1And2(u: number, e: number, entry: number): number {
+  let m = entry;
+  const solved = state[SOLVED_IN + u] ?? 0;
   if (m & solved) {
     // Removing all at once is the walk's result unless it would leave nothing; then the walk
     // stops at the candidate whose digit it meets last.
     const left = m & ~solved;
-    m = left !== 0 ? left : rule1Walk(grid, u, 9 * unit, e);
+    m = left !== 0 ? left : rule1Walk(u, e, m);
   }
-  if (BITS[m] !== 1) {
+  if ((m & (m - 1)) !== 0) {
     // e holds these digits and is their only holder: no other unsolved cell of the unit has them.
-    const only = m & (onlyOne[unit] ?? 0);
+    const only = m & (state[ONLY_ONE + u] ?? 0);
     if (only !== 0) m = only & -only;
   }
-  if (m !== before) setEntry(grid, e, m);
+  return m;
 }
 
-function oneElement(grid: CandidateGrid, u: Uint8Array, e: number): void {
-  rules1And2(grid, u, ROW[e] ?? 0, e);
-  if (BITS[grid[e] ?? 0] === 1) return;
-  rules1And2(grid, u, 9 + (COL[e] ?? 0), e);
-  if (BITS[grid[e] ?? 0] === 1) return;
-  rules1And2(grid, u, 18 + (SQUARE[e] ?? 0), e);
+/** The rules in the cell's row, then column, then square, stopping once it is a digit. */
+function oneElement(e: number): void {
+  const before = state[e] ?? 0;
+  let m = rules1And2(UNIT_OF[3 * e] ?? 0, e, before);
+  if ((m & (m - 1)) !== 0) {
+    m = rules1And2(UNIT_OF[3 * e + 1] ?? 0, e, m);
+    if ((m & (m - 1)) !== 0) m = rules1And2(UNIT_OF[3 * e + 2] ?? 0, e, m);
+  }
+  if (m !== before) setEntry(e, m);
 }
 
 /** One sweep over cells 0 to 80 in place, passing over clean ones; returns how many it solved. */
-function sweep(grid: CandidateGrid, u: Uint8Array): number {
+function sweep(): number {
   let solved = 0;
   for (let w = 0; w < 3; w++) {
     // Cells before the current one that turn dirty wait for the next sweep.
@@ -335,8 +368,9 @@ function sweep(grid: CandidateGrid, u: Uint8Array): number {
       const bit = word & -word;
       above = ~((bit << 1) - 1) & ALL_CELLS;
       const e = 27 * w + 31 - Math.clz32(bit);
-      oneElement(grid, u, e);
-      if (BITS[grid[e] ?? 0] === 1) solved++;
+      oneElement(e);
+      const m = state[e] ?? 0;
+      if ((m & (m - 1)) === 0) solved++;
       dirty[w] = (dirty[w] ?? 0) & ~bit;
     }
   }
@@ -351,7 +385,9 @@ export function solveElementUsingRules1And2(
 ): CandidateGrid {
   if (BITS[grid[cell] ?? 0] !== 1) {
     begin(grid);
-    rules1And2(grid, unitTable(), UNIT_BASE[kind] + unit, cell);
+    const m = rules1And2(UNIT_BASE[kind] + unit, cell, state[cell] ?? 0);
+    if (m !== state[cell]) setEntry(cell, m);
+    finish(grid);
   }
   return grid;
 }
@@ -359,15 +395,16 @@ export function solveElementUsingRules1And2(
 export function applyRules1And2ToOneElement(grid: CandidateGrid, cell: number): CandidateGrid {
   if (BITS[grid[cell] ?? 0] !== 1) {
     begin(grid);
-    oneElement(grid, unitTable(), cell);
+    oneElement(cell);
+    finish(grid);
   }
   return grid;
 }
 
 export function applyRules1And2(grid: CandidateGrid): CandidateGrid {
   begin(grid);
-  sweep(grid, unitTable());
-  return grid;
+  sweep();
+  return finish(grid);
 }
 
 // --- Rule 3 and the search -----------------------------------------------------------------
@@ -386,89 +423,74 @@ export function findElementWithLeastPossibilities(grid: CandidateGrid): number {
 }
 
 /** `findElementWithLeastPossibilities` over the open cells only, in the same ascending order. */
-function fewestOpen(grid: CandidateGrid): number {
+function fewestOpen(): number {
   let best = -1;
   let fewest = 10;
   for (let w = 0; w < 3; w++) {
     for (let word = open[w] ?? 0; word !== 0; word &= word - 1) {
       const e = 27 * w + 31 - Math.clz32(word & -word);
-      const n = BITS[grid[e] ?? 0] ?? 0;
+      const n = BITS[state[e] ?? 0] ?? 0;
       if (n < fewest) {
         fewest = n;
         best = e;
+        // No open entry has fewer than two candidates.
+        if (n === 2) return best;
       }
     }
   }
   return best;
 }
 
-/** One snapshot per search depth, of the grid and its units' bookkeeping, reused across solves. */
-interface Snapshot {
-  grid: Uint16Array;
-  solvedIn: Uint16Array;
-  holders: Uint16Array;
-  onlyOne: Uint16Array;
-  open: Int32Array;
-  solvedCount: number;
-}
-const snapshots: Snapshot[] = [];
-
-function solveAt(grid: CandidateGrid, depth: number): CandidateGrid {
-  if (searchSolved(grid)) return grid;
-  const u = unitTable();
+function solveAt(depth: number): void {
+  if (searchSolved()) return;
   // A sweep only ever turns lists into digits, so "more solved" is "it solved something".
-  while (!conflict && sweep(grid, u) > 0) {}
-  return rule3(grid, depth);
+  while (!conflict && sweep() > 0) {}
+  rule3(depth);
 }
 
-function rule3(grid: CandidateGrid, depth: number): CandidateGrid {
-  if (conflict || searchSolved(grid)) return grid;
-  const cell = fewestOpen(grid);
-  let snap = snapshots[depth];
-  if (!snap) {
-    snap = {
-      grid: new Uint16Array(81),
-      solvedIn: new Uint16Array(27),
-      holders: new Uint16Array(270),
-      onlyOne: new Uint16Array(27),
-      open: new Int32Array(3),
-      solvedCount: 0,
-    };
-    snapshots[depth] = snap;
-  }
-  snap.grid.set(grid);
-  snap.solvedIn.set(solvedIn);
-  snap.holders.set(holders);
-  snap.onlyOne.set(onlyOne);
-  snap.open.set(open);
-  snap.solvedCount = solvedCount;
+function rule3(depth: number): void {
+  if (conflict || searchSolved()) return;
+  const cell = fewestOpen();
+  reserve(depth);
+  // The state as it stands before the guess, marks included, to come back to after a dead end.
+  const at = (depth + 1) * STRIDE;
+  state.copyWithin(at, 0, STRIDE);
+  const s = 7 * depth;
+  saved[s] = open[0] ?? 0;
+  saved[s + 1] = open[1] ?? 0;
+  saved[s + 2] = open[2] ?? 0;
+  saved[s + 3] = dirty[0] ?? 0;
+  saved[s + 4] = dirty[1] ?? 0;
+  saved[s + 5] = dirty[2] ?? 0;
+  saved[s + 6] = solvedCount;
   let first = true;
-  for (let left = grid[cell] ?? 0; left !== 0; left &= left - 1) {
+  for (let left = state[cell] ?? 0; left !== 0; left &= left - 1) {
     if (!first) {
       // A full grid with a repeat is a dead end here, though it sums to 45 everywhere.
-      if (!conflict && searchSolved(grid)) break;
+      if (!conflict && searchSolved()) break;
       if (conflict) {
-        grid.set(snap.grid);
-        solvedIn.set(snap.solvedIn);
-        holders.set(snap.holders);
-        onlyOne.set(snap.onlyOne);
-        open.set(snap.open);
-        solvedCount = snap.solvedCount;
+        state.copyWithin(0, at, at + STRIDE);
+        open[0] = saved[s] ?? 0;
+        open[1] = saved[s + 1] ?? 0;
+        open[2] = saved[s + 2] ?? 0;
+        dirty[0] = saved[s + 3] ?? 0;
+        dirty[1] = saved[s + 4] ?? 0;
+        dirty[2] = saved[s + 5] ?? 0;
+        solvedCount = saved[s + 6] ?? 0;
         sums = null;
         conflict = false;
-        allDirty();
       }
     }
     first = false;
-    setEntry(grid, cell, left & -left);
-    solveAt(grid, depth + 1);
+    setEntry(cell, left & -left);
+    solveAt(depth + 1);
   }
-  return grid;
 }
 
 export function applyRule3(grid: CandidateGrid): CandidateGrid {
   begin(grid);
-  return rule3(grid, 0);
+  rule3(0);
+  return finish(grid);
 }
 
 /**
@@ -478,5 +500,6 @@ export function applyRule3(grid: CandidateGrid): CandidateGrid {
 export function solve(grid: CandidateGrid): CandidateGrid {
   if (isSolved(grid)) return grid;
   begin(grid);
-  return solveAt(grid, 0);
+  solveAt(0);
+  return finish(grid);
 }
