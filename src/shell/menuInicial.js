@@ -44,14 +44,8 @@
     true,
   );
   // The end of the first frame that shows the copy with its pictures, noted for whoever
-  // measures start-up.
-  const cuadro = () => {
-    const copia = document.getElementById("menu-inicial");
-    const listo = copia && [...copia.querySelectorAll("img")].every((i) => i.complete);
-    if (!listo) {
-      requestAnimationFrame(cuadro);
-      return;
-    }
+  // measures start-up; the app loads after it.
+  const trasElCuadro = () => {
     const c = new MessageChannel();
     c.port1.onmessage = () => {
       performance.mark("vorteza-primer-cuadro");
@@ -59,5 +53,18 @@
     };
     c.port2.postMessage(0);
   };
-  requestAnimationFrame(cuadro);
+  const conSusFotos = () => {
+    const faltan = [...document.querySelectorAll("#menu-inicial img")].filter((i) => !i.complete);
+    let quedan = faltan.length;
+    const una = () => {
+      quedan -= 1;
+      if (quedan === 0) requestAnimationFrame(trasElCuadro);
+    };
+    if (quedan === 0) requestAnimationFrame(trasElCuadro);
+    for (const foto of faltan) {
+      foto.addEventListener("load", una, { once: true });
+      foto.addEventListener("error", una, { once: true });
+    }
+  };
+  document.addEventListener("DOMContentLoaded", conSusFotos, { once: true });
 })();
