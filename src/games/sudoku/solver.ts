@@ -135,36 +135,27 @@ export function isValid(grid: CandidateGrid): boolean {
 // --- The searched grid's bookkeeping ---------------------------------------------------------
 //
 // While the rules work on a grid, each unit keeps the digits solved in it, which of its unsolved
-// cells hold each digit, and the digits that exactly one unsolved cell holds. Rule 1 is then one
-// mask operation and rule 2 another, instead of a walk over the unit.
+// cells hold each digit, and the digits that one unsolved cell at most holds. Rule 1 is then one
+// mask operation and rule 2 another, instead of a walk over the unit. Once a digit is solved in
+// a unit its holders there are no longer kept: rule 1 takes it out of a cell before rule 2 looks.
 //
-// All of it lives in one typed array, the live state first and one saved state per search depth
-// after it, so a guess saves and a failed guess restores with a single `copyWithin`.
+// All of it lives in one typed array, the live state first (the grid's 81 entries from 0) and
+// one saved state per search depth after it, so a guess saves and a failed guess restores with
+// a single `copyWithin`. A search goes at most 81 guesses deep.
 
-/** The grid's 81 entries. */
-const GRID = 0;
 /** OR of the solved digits of each unit (units 0–8 rows, 9–17 columns, 18–26 squares). */
 const SOLVED_IN = 81;
-/** Per unit and digit (10 × unit + digit): the places (0 to 8, in table order) of the unsolved
- * cells holding it. */
+/**
+ * Per unit and digit (10 × unit + digit): the places (0 to 8, in table order) of the unsolved
+ * cells holding it.
+ */
 const HOLDERS = SOLVED_IN + 27;
-/** Per unit: the digits that exactly one unsolved cell holds. */
+/** Per unit: the digits that no more than one unsolved cell holds. */
 const ONLY_ONE = HOLDERS + 270;
 const STRIDE = ONLY_ONE + 27;
-let state = new Uint16Array(STRIDE * 12);
+const state = new Uint16Array(STRIDE * 82);
 /** Per saved depth: the three words of `open`, the three of `dirty`, and `solvedCount`. */
-let saved = new Int32Array(7 * 12);
-
-/** Makes room for the saved state of `depth`; deep searches are rare, so the arrays double. */
-function reserve(depth: number): void {
-  if ((depth + 2) * STRIDE <= state.length) return;
-  const bigger = new Uint16Array(state.length * 2);
-  bigger.set(state);
-  state = bigger;
-  const more = new Int32Array(saved.length * 2);
-  more.set(saved);
-  saved = more;
-}
+const saved = new Int32Array(7 * 82);
 
 /**
  * Cells, 27 to a word, that a rule may act on. Candidates only shrink, so a rule can fire on a
@@ -180,8 +171,10 @@ const open = new Int32Array(3);
 /** Each cell's word and bit in `dirty` and `open`. */
 const WORD = Uint8Array.from({ length: 81 }, (_, e) => Math.floor(e / 27));
 const WORD_BIT = Int32Array.from({ length: 81 }, (_, e) => 1 << (e % 27));
-/** Each cell's row, column and square as units (index 3 × cell + 0, 1, 2), and beside each the
- * mask that drops the cell's place in that unit. */
+/**
+ * Each cell's row, column and square as units (index 3 × cell + 0, 1, 2), and beside each the
+ * mask that drops the cell's place in that unit.
+ */
 const UNIT_OF = new Uint8Array(243);
 const KEEP = new Uint16Array(243);
 for (let e = 0; e < 81; e++) {
@@ -194,59 +187,68 @@ for (let e = 0; e < 81; e++) {
   KEEP[3 * e + 1] = ~(1 << r) & 0x1ff;
   KEEP[3 * e + 2] = ~(1 << (3 * (r % 3) + (c % 3))) & 0x1ff;
 }
+/** Open cells holding every digit, by unit, while a grid is read in. */
+const full = new Uint16Array(27);
 /** Set when a placement repeats a digit of its unit, so the grid fails `isValid`. */
 let conflict = false;
-/** How many entries are digits; `isSolved` need not look before all 81 are. */
+/** How many entries are digits. */
 let solvedCount = 0;
-/** `isSolved` of the full grid, kept until a cell changes: the search asks it at every depth. */
-let sums: boolean | null = null;
 let tab: Uint8Array = new Uint8Array(0);
 
+/**
+ * `isSolved` of the searched grid. With no digit twice in any unit, a full grid sums to 45 in
+ * every unit; with a repeat, every caller stops alike whatever the sums.
+ */
 function searchSolved(): boolean {
-  if (solvedCount !== 81) return false;
-  sums ??= isSolved(state.subarray(GRID, GRID + 81));
-  return sums;
+  return solvedCount === 81 && !conflict;
 }
 
 /** Rebuilds the bookkeeping from a grid that comes from outside. */
 function begin(grid: CandidateGrid): void {
   tab = unitTable();
   state.set(grid);
-  state.fill(0, HOLDERS, ONLY_ONE);
+  state.fill(0, SOLVED_IN, STRIDE);
+  full.fill(0);
   open.fill(0);
   dirty.fill(ALL_CELLS);
   solvedCount = 0;
-  sums = null;
   conflict = false;
   for (let e = 0; e < 81; e++) {
-    if (BITS[state[e] ?? 0] === 1) solvedCount++;
-    else open[WORD[e] ?? 0] = (open[WORD[e] ?? 0] ?? 0) | (WORD_BIT[e] ?? 0);
-  }
-  for (let u = 0; u < 27; u++) {
-    let solved = 0;
-    // Most open cells of a grid from shown digits hold every digit: those go in at once.
-    let full = 0;
-    const base = HOLDERS + 10 * u;
-    for (let p = 0; p < 9; p++) {
-      const m = state[tab[9 * u + p] ?? 0] ?? 0;
-      if (BITS[m] === 1) {
+    const m = state[e] ?? 0;
+    const j = 3 * e;
+    if ((m & (m - 1)) === 0) {
+      solvedCount++;
+      for (let k = j; k < j + 3; k++) {
+        const u = SOLVED_IN + (UNIT_OF[k] ?? 0);
+        const solved = state[u] ?? 0;
         // A digit twice in a unit is what `isValid` looks for.
         if (solved & m) conflict = true;
-        solved |= m;
-      } else if (m === ALL) full |= 1 << p;
+        state[u] = solved | m;
+      }
+      continue;
+    }
+    open[WORD[e] ?? 0] = (open[WORD[e] ?? 0] ?? 0) | (WORD_BIT[e] ?? 0);
+    for (let k = j; k < j + 3; k++) {
+      const u = UNIT_OF[k] ?? 0;
+      const place = ~(KEEP[k] ?? 0) & 0x1ff;
+      // Most open cells of a grid from shown digits hold every digit: those go in at once.
+      if (m === ALL) full[u] = (full[u] ?? 0) | place;
       else {
         for (let x = m; x !== 0; x &= x - 1) {
-          const k = base + 31 - Math.clz32(x & -x);
-          state[k] = (state[k] ?? 0) | (1 << p);
+          const h = HOLDERS + 10 * u + 31 - Math.clz32(x & -x);
+          state[h] = (state[h] ?? 0) | place;
         }
       }
     }
-    state[SOLVED_IN + u] = solved;
+  }
+  for (let u = 0; u < 27; u++) {
+    const base = HOLDERS + 10 * u;
+    const all = full[u] ?? 0;
     let only = 0;
     for (let d = 1; d <= 9; d++) {
-      const h = (state[base + d] ?? 0) | full;
+      const h = (state[base + d] ?? 0) | all;
       state[base + d] = h;
-      if ((h & (h - 1)) === 0 && h !== 0) only |= 1 << d;
+      if (h !== 0 && (h & (h - 1)) === 0) only |= 1 << d;
     }
     state[ONLY_ONE + u] = only;
   }
@@ -258,52 +260,97 @@ function finish(grid: CandidateGrid): CandidateGrid {
   return grid;
 }
 
-function markDirty(c: number): void {
-  const w = WORD[c] ?? 0;
-  dirty[w] = (dirty[w] ?? 0) | (WORD_BIT[c] ?? 0);
+/** A square's places 0 to 8 as bits of its band's word, for the square at the band's left. */
+const SQUARE_SPREAD = Int32Array.from({ length: 512 }, (_, h) => {
+  let bits = 0;
+  for (let p = 0; p < 9; p++) if (h & (1 << p)) bits |= 1 << (9 * Math.floor(p / 3) + (p % 3));
+  return bits;
+});
+/** Three places of a column, one word's worth, as bits of that word for column 0. */
+const COLUMN_SPREAD = Int32Array.from(
+  { length: 8 },
+  (_, h) => (h & 1) | ((h & 2) << 8) | ((h & 4) << 16),
+);
+
+/** Each unit's word in `dirty` (rows and squares lie in one) and the shift of its places there. */
+const UNIT_WORD = Uint8Array.from({ length: 27 }, (_, u) => Math.floor((u % 9) / 3));
+const UNIT_SHIFT = Uint8Array.from({ length: 27 }, (_, u) =>
+  u < 9 ? 9 * (u % 3) : u < 18 ? u - 9 : 3 * (u % 3),
+);
+
+/** Marks the cells of unit u at the places in h. */
+function markPlaces(u: number, h: number): void {
+  const shift = UNIT_SHIFT[u] ?? 0;
+  if (u < 9) {
+    const w = UNIT_WORD[u] ?? 0;
+    dirty[w] = (dirty[w] ?? 0) | (h << shift);
+  } else if (u < 18) {
+    dirty[0] = (dirty[0] ?? 0) | ((COLUMN_SPREAD[h & 7] ?? 0) << shift);
+    dirty[1] = (dirty[1] ?? 0) | ((COLUMN_SPREAD[(h >> 3) & 7] ?? 0) << shift);
+    dirty[2] = (dirty[2] ?? 0) | ((COLUMN_SPREAD[h >> 6] ?? 0) << shift);
+  } else {
+    const w = UNIT_WORD[u] ?? 0;
+    dirty[w] = (dirty[w] ?? 0) | ((SQUARE_SPREAD[h] ?? 0) << shift);
+  }
+}
+
+/**
+ * The cell at place `keep` drops out as a holder of the digits in `gone` in unit u. Digits
+ * solved in the unit are left as they are: rule 2 never looks at them there, and their
+ * holders were all marked when the digit was placed.
+ */
+function drop(u: number, keep: number, gone: number): void {
+  const base = HOLDERS + 10 * u;
+  for (let x = gone & ~(state[SOLVED_IN + u] ?? 0); x !== 0; x &= x - 1) {
+    const bit = x & -x;
+    const k = base + 31 - Math.clz32(bit);
+    const left = (state[k] ?? 0) & keep;
+    state[k] = left;
+    // The unit's last holder of the digit may now take it by rule 2. A digit with no holder
+    // left keeps its bit: no cell of the unit holds it to be placed by it.
+    if (left !== 0 && (left & (left - 1)) === 0) {
+      state[ONLY_ONE + u] = (state[ONLY_ONE + u] ?? 0) | bit;
+      markPlaces(u, left);
+    }
+  }
+}
+
+/** The unit took the digit `placed`: every other holder of it loses it by rule 1. */
+function took(u: number, placed: number, d: number): void {
+  const solved = state[SOLVED_IN + u] ?? 0;
+  if (solved & placed) conflict = true;
+  state[SOLVED_IN + u] = solved | placed;
+  markPlaces(u, state[HOLDERS + 10 * u + d] ?? 0);
 }
 
 /** Writes a cell's new entry and keeps its three units' bookkeeping true. */
 function setEntry(e: number, m: number): void {
   const before = state[e] ?? 0;
   state[e] = m;
-  sums = null;
-  const placed = (m & (m - 1)) === 0 ? m : 0;
-  // A solved cell no longer counts as a holder of any digit.
-  const removed = placed ? before : before & ~m;
-  for (let j = 3 * e; j < 3 * e + 3; j++) {
-    const u = UNIT_OF[j] ?? 0;
-    const keep = KEEP[j] ?? 0;
-    const base = HOLDERS + 10 * u;
-    for (let x = removed; x !== 0; x &= x - 1) {
-      const bit = x & -x;
-      const k = base + 31 - Math.clz32(bit);
-      const left = (state[k] ?? 0) & keep;
-      state[k] = left;
-      if (left === 0) state[ONLY_ONE + u] = (state[ONLY_ONE + u] ?? 0) & ~bit;
-      else if ((left & (left - 1)) === 0) {
-        // The unit's last holder of the digit may now take it by rule 2.
-        state[ONLY_ONE + u] = (state[ONLY_ONE + u] ?? 0) | bit;
-        markDirty(tab[9 * u + 31 - Math.clz32(left)] ?? 0);
-      }
-    }
+  const j = 3 * e;
+  const r = UNIT_OF[j] ?? 0;
+  const c = UNIT_OF[j + 1] ?? 0;
+  const q = UNIT_OF[j + 2] ?? 0;
+  if ((m & (m - 1)) !== 0) {
+    const gone = before & ~m;
+    drop(r, KEEP[j] ?? 0, gone);
+    drop(c, KEEP[j + 1] ?? 0, gone);
+    drop(q, KEEP[j + 2] ?? 0, gone);
+    return;
   }
-  if (placed) {
-    solvedCount++;
-    const w = WORD[e] ?? 0;
-    open[w] = (open[w] ?? 0) & ~(WORD_BIT[e] ?? 0);
-    const d = 31 - Math.clz32(placed);
-    for (let j = 3 * e; j < 3 * e + 3; j++) {
-      // Every other holder of the digit in the unit loses it by rule 1.
-      const u = UNIT_OF[j] ?? 0;
-      const solved = state[SOLVED_IN + u] ?? 0;
-      if (solved & placed) conflict = true;
-      state[SOLVED_IN + u] = solved | placed;
-      for (let h = state[HOLDERS + 10 * u + d] ?? 0; h !== 0; h &= h - 1) {
-        markDirty(tab[9 * u + 31 - Math.clz32(h & -h)] ?? 0);
-      }
-    }
-  }
+  // A solved cell no longer counts as a holder of any digit; its own digit is solved in all
+  // three units at once.
+  const gone = before & ~m;
+  drop(r, KEEP[j] ?? 0, gone);
+  drop(c, KEEP[j + 1] ?? 0, gone);
+  drop(q, KEEP[j + 2] ?? 0, gone);
+  solvedCount++;
+  const w = WORD[e] ?? 0;
+  open[w] = (open[w] ?? 0) & ~(WORD_BIT[e] ?? 0);
+  const d = 31 - Math.clz32(m);
+  took(r, m, d);
+  took(c, m, d);
+  took(q, m, d);
 }
 
 // --- Rules 1 and 2 -------------------------------------------------------------------------
@@ -451,7 +498,6 @@ function solveAt(depth: number): void {
 function rule3(depth: number): void {
   if (conflict || searchSolved()) return;
   const cell = fewestOpen();
-  reserve(depth);
   // The state as it stands before the guess, marks included, to come back to after a dead end.
   const at = (depth + 1) * STRIDE;
   state.copyWithin(at, 0, STRIDE);
@@ -477,7 +523,6 @@ function rule3(depth: number): void {
         dirty[1] = saved[s + 4] ?? 0;
         dirty[2] = saved[s + 5] ?? 0;
         solvedCount = saved[s + 6] ?? 0;
-        sums = null;
         conflict = false;
       }
     }
