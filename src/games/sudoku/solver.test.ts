@@ -254,3 +254,70 @@ describe("solve", () => {
     }
   });
 });
+
+describe("the search's shared state", () => {
+  /** A solution's digits at `keep` cells drawn from the source, every other cell blank. */
+  function sparse(random: () => number, keep: number): number[] {
+    const { solution } = dealt(random);
+    const values = new Array<number>(81).fill(0);
+    for (let k = 0; k < keep; k++) {
+      const cell = Math.floor(random() * 81);
+      values[cell] = solution[cell] ?? 0;
+    }
+    return values;
+  }
+
+  it("an entry with no candidate stops the search where the rules leave the grid", () => {
+    const random = seeded(12);
+    for (const cell of [0, 40, 80]) {
+      const { puzzle } = dealt(random);
+      puzzle[cell] = 0;
+      const start = candidatesFromValues(puzzle);
+      start[cell] = 0;
+      // The rules' own loop: sweeps while the grid is valid and a sweep solves something.
+      const expected = Uint16Array.from(start);
+      for (;;) {
+        const before = getNoOfElementsSolved(expected);
+        if (!isValid(expected)) break;
+        applyRules1And2(expected);
+        if (getNoOfElementsSolved(expected) <= before) break;
+      }
+      const g = solve(start);
+      expect(g[cell]).toBe(0);
+      expect(Array.from(g)).toEqual(Array.from(expected));
+    }
+  });
+
+  it("solves a grid alike after other searches, deep ones and dead ends among them", () => {
+    const random = seeded(44);
+    const first = dealt(random).puzzle;
+    const once = entriesOf(solve(candidatesFromValues(first)));
+    const others = [
+      new Array(81).fill(0),
+      impossible(random),
+      withWrongDigits(random, dealt(random), 3),
+      sparse(random, 6),
+    ];
+    for (const values of others) solve(candidatesFromValues(values));
+    expect(entriesOf(solve(candidatesFromValues(first)))).toEqual(once);
+    expect(once).toEqual(literalSolve(literalCandidates(first)));
+  });
+
+  // A few hundred grids here, many thousands under SOAK: the transcription is slow.
+  const rounds = process.env.SOAK ? 3000 : 120;
+  it(`matches the transcription on ${rounds} rounds of sparse, dealt and wrong-digit grids`, () => {
+    const random = seeded(90210);
+    let restored = 0;
+    for (let k = 0; k < rounds; k++) {
+      const grids = [sparse(random, k % 18), withWrongDigits(random, dealt(random), 1 + (k % 4))];
+      for (const values of grids) {
+        literalStats.restores = 0;
+        const { fast, slow } = both(values);
+        expect(fast, values.join("")).toEqual(slow);
+        if (literalStats.restores > 0) restored++;
+      }
+    }
+    // The rounds reach failed guesses that are rebuilt, not only first tries that hold.
+    expect(restored).toBeGreaterThan(rounds / 10);
+  }, 600_000);
+});

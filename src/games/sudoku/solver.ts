@@ -191,6 +191,8 @@ for (let e = 0; e < 81; e++) {
 const full = new Uint16Array(27);
 /** Set when a placement repeats a digit of its unit, so the grid fails `isValid`. */
 let conflict = false;
+/** Whether the grid read in had an entry with no candidate left. */
+let emptyRead = false;
 /** How many entries are digits. */
 let solvedCount = 0;
 let tab: Uint8Array = new Uint8Array(0);
@@ -213,10 +215,12 @@ function begin(grid: CandidateGrid): void {
   dirty.fill(ALL_CELLS);
   solvedCount = 0;
   conflict = false;
+  emptyRead = false;
   for (let e = 0; e < 81; e++) {
     const m = state[e] ?? 0;
     const j = 3 * e;
-    if ((m & (m - 1)) === 0) {
+    if (m === 0) emptyRead = true;
+    else if ((m & (m - 1)) === 0) {
       solvedCount++;
       for (let k = j; k < j + 3; k++) {
         const u = SOLVED_IN + (UNIT_OF[k] ?? 0);
@@ -416,8 +420,7 @@ function sweep(): number {
       above = ~((bit << 1) - 1) & ALL_CELLS;
       const e = 27 * w + 31 - Math.clz32(bit);
       oneElement(e);
-      const m = state[e] ?? 0;
-      if ((m & (m - 1)) === 0) solved++;
+      if (BITS[state[e] ?? 0] === 1) solved++;
       dirty[w] = (dirty[w] ?? 0) & ~bit;
     }
   }
@@ -480,8 +483,8 @@ function fewestOpen(): number {
       if (n < fewest) {
         fewest = n;
         best = e;
-        // No open entry has fewer than two candidates.
-        if (n === 2) return best;
+        // The rules never empty a list, so only a grid read in with one can hold fewer than two.
+        if (n === 2 && !emptyRead) return best;
       }
     }
   }
