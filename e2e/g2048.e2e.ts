@@ -1,6 +1,7 @@
 // 2048 through its screen: the timed slide, keys, flashes, swipes, the win and the stuck board.
 import { type CDPSession, expect, type Page, test } from "@playwright/test";
 import type { Dir } from "../src/games/g2048/board";
+import { SLOWINOUT } from "../src/games/g2048/g2048";
 import { simulateMove } from "../src/games/g2048/hint";
 import { aceptadoAntes, arrancada, axeSerio, publicidad, sorteos } from "./fixtures";
 
@@ -337,6 +338,57 @@ async function jugarDeUnaVez(page: Page, dirs: Dir[]) {
   );
   await page.clock.runFor(201 * (dirs.length + 1));
 }
+
+test("in real time a slide plays smoothly to its square and ends with nothing left running", async ({
+  page,
+}) => {
+  await empezar(page, { reloj: false });
+  await page.keyboard.press("ArrowLeft");
+  await expect.poll(() => tablero(page)).toEqual(withTop(4, 2, 0, 0));
+  // Each display frame for 500 ms: how far the 4 has gone from square 0 towards square 2, and how
+  // many animations the page is running.
+  const sampled = page.evaluate(
+    () =>
+      new Promise<{ way: number[]; running: number[] }>((done) => {
+        const x = (el: Element) => el.getBoundingClientRect().x;
+        const squares = [...document.querySelectorAll("#game_field td.spot")];
+        const [a, b] = [x(squares[0] as Element), x(squares[2] as Element)];
+        const four = [...document.querySelectorAll("#game_field .tile")].find(
+          (t) => t.textContent === "4",
+        ) as Element;
+        const out = { way: [] as number[], running: [] as number[] };
+        const t0 = performance.now();
+        const frame = () => {
+          out.way.push((x(four) - a) / (b - a));
+          out.running.push(document.getAnimations().length);
+          if (performance.now() - t0 < 500) requestAnimationFrame(frame);
+          else done(out);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  await page.keyboard.press("ArrowRight");
+  const { way, running } = await sampled;
+  // Seen on its way at more than one place, never going back, and landed on its square.
+  const between = way.filter((w) => w > 0.001 && w < 0.999);
+  expect(new Set(between.map((w) => w.toFixed(3))).size).toBeGreaterThan(1);
+  // Only at the slide's own frames, not eased in between.
+  for (const w of between)
+    expect(Math.min(...SLOWINOUT.map((f) => Math.abs(f - w)))).toBeLessThan(0.01);
+  for (let i = 1; i < way.length; i++) {
+    expect(way[i]).toBeGreaterThanOrEqual((way[i - 1] ?? 0) - 1e-2);
+  }
+  expect(way.at(-1)).toBeCloseTo(1, 2);
+  expect(Math.max(...running)).toBeGreaterThan(0);
+  expect(running.at(-1)).toBe(0);
+  expect(await tablero(page)).toEqual(withTop(2, 0, 4, 2));
+  // A move as soon as the last one allows starts from where that one left every tile.
+  await page.keyboard.press("ArrowLeft");
+  await page.waitForTimeout(201);
+  await page.keyboard.press("ArrowRight");
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+  expect(await tablero(page)).toEqual(withTop(2, 2, 4, 4));
+});
 
 test("a game played to 2048: the message, then the interstitial, the counter untouched", async ({
   page,

@@ -7,7 +7,7 @@ import { Button } from "../../ui/controls";
 import { useScreenShown } from "../../ui/layout";
 import { useScreenKeys } from "../../ui/useScreenKeys";
 import { SIZE, SPOTS } from "./board";
-import type { Game2048, Tile } from "./g2048";
+import { FRAME_MS, type Game2048, SLOWINOUT, type Tile } from "./g2048";
 import { GEOMETRY_VARS, TILE } from "./geometry";
 import { type Command, commandOfKey, type PointerStep, type Swipe, swipeStep } from "./input";
 import type { Pad } from "./pad";
@@ -42,7 +42,36 @@ const tileClass = (t: Tile) => {
 };
 
 /** Percentages of the tile's own size, so the board can scale to narrow phones. */
-const place = (t: Tile) => `translate(${(t.left / TILE) * 100}%, ${(t.top / TILE) * 100}%)`;
+const at = (left: number, top: number) =>
+  `translate(${(left / TILE) * 100}%, ${(top / TILE) * 100}%)`;
+const place = (t: Tile) => at(t.left, t.top);
+const finalPlace = (t: Tile) => at(t.finalLeft, t.finalTop);
+const moves = (t: Tile) => t.beginLeft !== t.finalLeft || t.beginTop !== t.finalTop;
+
+/** Frames 1 to 8 of a slide, then its end place, held past frame 9's timer, which ends it. */
+const HOLD_MS = 2 * SLOWINOUT.length * FRAME_MS;
+/** More than the clocks part in play (one display frame), less than a slide frame. */
+const CLOCKS_APART_MS = 20;
+
+/**
+ * A slide's way as the compositor plays it: each frame's share of the way, held until the next
+ * frame is due, the same shares at the same times as the model's frames.
+ */
+const SLIDE_EASING = `linear(${SLOWINOUT.map((f, i) => {
+  const [from, to] = [(i * FRAME_MS * 100) / HOLD_MS, ((i + 1) * FRAME_MS * 100) / HOLD_MS];
+  return `${f} ${from}%, ${f} ${to}%`;
+}).join(", ")}, 1 ${(SLOWINOUT.length * FRAME_MS * 100) / HOLD_MS}%, 1 100%)`;
+
+/** Older web views know no linear() easing: there the timers draw every frame, as before. */
+let easingKnown: boolean | undefined;
+const canPlaySlides = () =>
+  (easingKnown ??=
+    typeof CSS !== "undefined" && CSS.supports("animation-timing-function", SLIDE_EASING));
+
+const slideKeyframes = (t: Tile): Keyframe[] => [
+  { transform: at(t.beginLeft, t.beginTop) },
+  { transform: finalPlace(t) },
+];
 
 const spotName = (v: number) => (v ? String(v) : "vacía");
 
@@ -51,7 +80,7 @@ const spotName = (v: number) => (v ? String(v) : "vacía");
  * figure is one text node kept for the element's life, changed in place. A place already drawn
  * is not written again: the tiles that stay put in a move cost nothing.
  */
-function drawTile(el: HTMLElement, t: Tile | null, drawnAt: string | undefined) {
+function drawTile(el: HTMLElement, t: Tile | null, drawnAt: string | undefined, where = place) {
   const cls = t ? tileClass(t) : FREE;
   if (el.className !== cls) el.className = cls;
   const text = t ? String(t.value) : "";
@@ -59,14 +88,62 @@ function drawTile(el: HTMLElement, t: Tile | null, drawnAt: string | undefined) 
   if (!(figure instanceof Text)) el.append(text);
   else if (figure.data !== text) figure.data = text;
   if (!t) return drawnAt;
-  const at = place(t);
-  if (at !== drawnAt) el.style.transform = at;
-  return at;
+  const to = where(t);
+  if (to !== drawnAt) el.style.transform = to;
+  return to;
 }
 
 /**
- * The one drawing path of the board: every change, frame by frame, goes straight to its 16 tile
- * elements and the squares' names, never through a render.
+ * The slides of a move, played by the compositor from frame 1: frames 2 to 8 then leave the main
+ * thread alone. The frames still come from the model's timers; should their clock part from the
+ * page's animation clock (a test clock drives the timers), the timers draw the rest of the move.
+ */
+function slidePlayer() {
+  let playing: Animation[] = [];
+  let since = { timers: 0, clock: 0 };
+  const stop = () => {
+    for (const a of playing) a.cancel();
+    playing = [];
+  };
+  return {
+    /** Frame 1: plays each moving tile's slide; false where the page cannot. */
+    start(moving: readonly { el: HTMLElement; t: Tile }[]): boolean {
+      stop();
+      const clock = document.timeline?.currentTime;
+      if (
+        !canPlaySlides() ||
+        typeof clock !== "number" ||
+        moving.some(({ el }) => typeof el.animate !== "function")
+      ) {
+        return false;
+      }
+      since = { timers: performance.now(), clock };
+      playing = moving.map(({ el, t }) => {
+        const a = el.animate(slideKeyframes(t), { duration: HOLD_MS, easing: SLIDE_EASING });
+        // From this very moment, as the model's frame 1, not from the next display frame.
+        a.startTime = clock;
+        return a;
+      });
+      return true;
+    },
+    /** Frames 2 to 8: whether the compositor still plays them in step with the timers. */
+    inStep(): boolean {
+      if (!playing.length) return false;
+      const clock = document.timeline?.currentTime;
+      const apart =
+        typeof clock !== "number" ||
+        Math.abs(performance.now() - since.timers - (clock - since.clock)) > CLOCKS_APART_MS;
+      if (apart) stop();
+      return !apart;
+    },
+    stop,
+  };
+}
+
+/**
+ * The one drawing path of the board: every change goes straight to its 16 tile elements and the
+ * squares' names, never through a render. A slide's places are the compositor's, frame by frame
+ * the timers' only when it cannot keep them.
  */
 function boardPainter(
   game: Game2048,
@@ -74,15 +151,28 @@ function boardPainter(
   squares: readonly Element[],
 ) {
   let slotOf: ReadonlyMap<number, number> = new Map();
-  // The place each element was last drawn at.
+  // The place each element was last drawn at, in its own style.
   const placed: (string | undefined)[] = [];
   let named: readonly number[] | null = null;
+  const player = slidePlayer();
   return () => {
     const slots = assignSlots(game.tiles(), slotOf, tileEls.length);
     slotOf = slots.slotOf;
+    const frame = game.sliding() ? game.state.moveStep : 0;
+    let played = false;
+    if (frame === 1) {
+      const moving: { el: HTMLElement; t: Tile }[] = [];
+      slots.drawn.forEach((t, i) => {
+        const el = tileEls[i];
+        if (el && t && moves(t)) moving.push({ el, t });
+      });
+      played = player.start(moving);
+    } else if (frame > 1) played = player.inStep();
+    else player.stop();
     slots.drawn.forEach((t, i) => {
       const el = tileEls[i];
-      if (el) placed[i] = drawTile(el, t, placed[i]);
+      // Under its slide a tile's own style holds its end place, shown once the slide is gone.
+      if (el) placed[i] = drawTile(el, t, placed[i], played ? finalPlace : place);
     });
     // The spots stay the same array through a slide; frame 9, undo and restart replace it.
     const spots = game.state.spots;
