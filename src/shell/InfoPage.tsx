@@ -1,5 +1,6 @@
 // The information page: the logo at once, the long body loaded the first time the page shows.
 import type { AppStore } from "../platform/types";
+import { useScreenShown } from "../ui/layout";
 import { lazy, useLazy } from "../ui/lazy";
 import { LoadFailed } from "./LoadFailed";
 
@@ -11,13 +12,12 @@ export interface OpcionesPrivacidad {
 }
 
 export function InfoPage(props: {
-  shown: boolean;
   avisolegalaceptar: string;
   limpiarStorage(): void;
   appStore: AppStore;
   opcionesPrivacidad?: OpcionesPrivacidad;
 }) {
-  const { value, failed, retry } = useLazy(loadBody, props.shown);
+  const { value, failed, retry } = useLazy(loadBody, useScreenShown());
   const Body = value?.default;
   return (
     <div class="info">

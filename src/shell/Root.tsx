@@ -60,8 +60,14 @@ class ScreenSlot extends Component<{
     const p = this.props;
     return next.shown !== p.shown || next.filled !== p.filled || next.extra !== p.extra;
   }
+  // The content as last rendered: showing or hiding the screen passes the very same tree, which
+  // Preact leaves alone (its views hear of it through the screen's shown context).
+  private kept: { extra: unknown; kids: ComponentChildren } | null = null;
   override render() {
-    const { s, shown, filled, headerButton, onBack } = this.props;
+    const { s, shown, filled, extra, headerButton, onBack } = this.props;
+    if (filled && (!this.kept || this.kept.extra !== extra)) {
+      this.kept = { extra, kids: this.props.content() };
+    }
     return (
       <Screen
         id={s.id}
@@ -71,7 +77,7 @@ class ScreenSlot extends Component<{
         onBack={onBack}
         footer={s.id === "pageAvisoLegal" && filled ? <InfoFooter /> : undefined}
       >
-        {filled && this.props.content()}
+        {filled && this.kept?.kids}
       </Screen>
     );
   }
@@ -168,7 +174,6 @@ export function Root({
     if (id === "pageAvisoLegal") {
       return (
         <InfoPage
-          shown={screen === "pageAvisoLegal"}
           avisolegalaceptar={avisolegalaceptar}
           limpiarStorage={shell.limpiarStorage}
           appStore={appStore}

@@ -1,6 +1,6 @@
 // The Sudoku screen: new puzzle, the 9×9 grid, the number keyboard, and Reiniciar and Resolver.
 import "./sudoku.css";
-import { useEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useMemo, useRef, useState } from "preact/hooks";
 import { useAnnounce } from "../../ui/announce";
 import { Button } from "../../ui/controls";
 import { Icon } from "../../ui/icons";
@@ -36,7 +36,7 @@ export function destino(i: number, key: string): number | null {
 }
 
 export function SudokuView({ game }: { game: SudokuGame }) {
-  useChanges(game);
+  const cambios = useChanges(game);
   const shown = useScreenShown();
   // Hover colours follow a mouse only: a finger leaves nothing yellow behind.
   const [hover, setHover] = useState<Hover>(null);
@@ -87,33 +87,10 @@ export function SudokuView({ game }: { game: SudokuGame }) {
     e.preventDefault();
   }
 
-  function tecla(k: number) {
-    const t = s.teclado[k];
-    const amarilla = hover?.kind === "key" && hover.i === k && t !== null;
-    return (
-      <button
-        key={k}
-        type="button"
-        id={`k${k}`}
-        class={`sudoku-key${t === null ? " key-vacia" : ""}${amarilla ? " key-amarilla" : ""}${k === 0 ? " key-borrar" : ""}`}
-        aria-label={t === null ? "Borrar" : undefined}
-        onClick={() => game.tapKey(k)}
-        onPointerEnter={enter("key", k)}
-        onPointerLeave={leave("key", k)}
-      >
-        {t ?? ""}
-      </button>
-    );
-  }
-
-  return (
-    <div class="sudoku">
-      <Button id="nuevoSudoku" icon="refresh" variant="plain" onClick={game.sudoku}>
-        Nuevo Sudoku
-      </Button>
-      <p class="sudoku-sign" aria-hidden="true">
-        ✍
-      </p>
+  // The 81 cells are rendered again only when what they show changes: showing or hiding the
+  // screen leaves them alone, which keeps a tap that opens Sudoku within a frame.
+  const tablero = useMemo(
+    () => (
       <table
         ref={grid}
         class="sudoku-grid"
@@ -176,6 +153,38 @@ export function SudokuView({ game }: { game: SudokuGame }) {
           ))}
         </tbody>
       </table>
+    ),
+    [cambios, s, hover, foco],
+  );
+
+  function tecla(k: number) {
+    const t = s.teclado[k];
+    const amarilla = hover?.kind === "key" && hover.i === k && t !== null;
+    return (
+      <button
+        key={k}
+        type="button"
+        id={`k${k}`}
+        class={`sudoku-key${t === null ? " key-vacia" : ""}${amarilla ? " key-amarilla" : ""}${k === 0 ? " key-borrar" : ""}`}
+        aria-label={t === null ? "Borrar" : undefined}
+        onClick={() => game.tapKey(k)}
+        onPointerEnter={enter("key", k)}
+        onPointerLeave={leave("key", k)}
+      >
+        {t ?? ""}
+      </button>
+    );
+  }
+
+  return (
+    <div class="sudoku">
+      <Button id="nuevoSudoku" icon="refresh" variant="plain" onClick={game.sudoku}>
+        Nuevo Sudoku
+      </Button>
+      <p class="sudoku-sign" aria-hidden="true">
+        ✍
+      </p>
+      {tablero}
       <p id="sudokuTeclas" class="sr-only">
         Flechas para moverse, números del 1 al 9 para escribir, Retroceso, Suprimir o 0 para borrar.
       </p>
