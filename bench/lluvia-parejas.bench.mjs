@@ -1,7 +1,7 @@
 // Number rain and memory pairs benchmark at 4x CPU slowdown: main-thread time per rain tick beside a
 // bare 100 ms timer loop and that loop moving one box or 15 numbers, the rain page's load beside an
-// empty page, the tap on the menu entry to the rain's first frame, and a card tap beside a bare tap.
-import { launchChromium, median, menuPage, serveDist, slowDown } from "./lib.mjs";
+// empty page, and a card tap beside a bare tap.
+import { launchChromium, median, serveDist, slowDown } from "./lib.mjs";
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const SECONDS = 3;
@@ -95,42 +95,8 @@ try {
     `  page load: empty ${median(loadBare)} ms, rain ${median(loadRain)} ms (${(median(loadRain) / median(loadBare)).toFixed(2)} x)`,
   );
 
-  // Tap on the menu entry to the end of the frame that first shows the rain's bar, as the pages
-  // themselves note it (both clocks read as absolute time).
-  const opens = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    const { context, page } = await menuPage(browser, server.base);
-    await context.addInitScript(() => {
-      if (!location.pathname.endsWith("lluvianumeros.html")) return;
-      const check = () => {
-        if (!document.getElementById("ResultsTable")) return requestAnimationFrame(check);
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            parent.rainShown?.(performance.timeOrigin + performance.now());
-          }),
-        );
-      };
-      requestAnimationFrame(check);
-    });
-    await slowDown(context, page);
-    await page.waitForTimeout(500);
-    const ms = await page.evaluate(
-      () =>
-        new Promise((done) => {
-          const entry = [...document.querySelectorAll("#page1 button")].find(
-            (b) => b.textContent.trim() === "Lluvia de Números",
-          );
-          const t0 = performance.timeOrigin + performance.now();
-          window.rainShown = (t) => done(t - t0);
-          entry.click();
-        }),
-    );
-    opens.push(ms);
-    await context.close();
-  }
-  console.log(
-    `  menu tap to the rain's first frame: ${median(opens).toFixed(0)} ms median of ${ROUNDS} (goal at most 100 ms)`,
-  );
+  // The menu tap to the rain's first frame is in the shared tap table (bench/run.mjs), which
+  // knows the rain's window made ahead of need.
 
   // A card tap: the event, the model, Preact's render and the style and layout it forces.
   const { context, page } = await slowPage(server.base, () =>

@@ -203,6 +203,48 @@ test("numbers fall NDy per tick, also after three EMPEZAR; options apply at the 
   expect((await y(page, 4)) - y2).toBeCloseTo(30, 0);
 });
 
+test("in real time the numbers fall a step a tick, as the loop moves them, and still take taps", async ({
+  page,
+}) => {
+  // Every draw 0: "1+1=" first, each number 1 px a tick; no test clock.
+  await sorteos(page, [0]);
+  await page.goto("./lluvianumeros.html");
+  await page.getByRole("button", { name: "EMPEZAR" }).click();
+  await expect(page.locator(".numero:visible")).toHaveCount(15);
+  await page.waitForTimeout(600);
+  // Each display frame for 1.5 s: where number 4 stands, and how many animations run.
+  const { ys, running } = await numero(page, 4).evaluate(
+    (b) =>
+      new Promise<{ ys: number[]; running: number[] }>((done) => {
+        const out = { ys: [] as number[], running: [] as number[] };
+        const t0 = performance.now();
+        const frame = () => {
+          out.ys.push(b.getBoundingClientRect().top);
+          out.running.push(document.getAnimations().length);
+          if (performance.now() - t0 < 1500) requestAnimationFrame(frame);
+          else done(out);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  expect(Math.max(...running)).toBeGreaterThan(0);
+  // Only whole steps of 1 px, never a place between, and about one every 100 ms.
+  const moves = ys.slice(1).map((y, i) => y - (ys[i] ?? y));
+  for (const d of moves) expect([0, 1]).toContain(Math.round(d * 100) / 100);
+  const steps = moves.filter((d) => d > 0.5).length;
+  expect(steps).toBeGreaterThanOrEqual(12);
+  expect(steps).toBeLessThanOrEqual(16);
+  // A tap lands on the number where it is drawn.
+  const dos = page.locator(".numero:visible", { hasText: /^2$/ });
+  const antes = await dos.count();
+  expect(antes).toBeGreaterThan(0);
+  await tocar(page, dos.first());
+  await expect(page.locator(".numero:visible")).toHaveCount(14);
+  await expect(page.locator("#MissID")).toHaveText("0");
+  // The number taken leaves no fall of its own behind.
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBeLessThan(15);
+});
+
 for (const [width, letra, clasicas] of [
   [360, "36px", false],
   [800, "60px", true],

@@ -276,11 +276,16 @@ describe("the loop and the falling numbers", () => {
     expect(rain.state.numbers[16 - 1 - 1]?.x).toBeCloseTo((15 * 340) / 17);
     expect(rain.state.numbers[0]?.x).toBe(20);
     expect(rain.state.barTop).toBe(640);
+    // The view plays each fall to its lowest place and counts the ticks that carry it there.
+    expect(rain.state.fallEnd).toBe(580);
+    expect(rain.state.ticks).toBe(11);
     // H − 2h = 580: at about 96 ticks the numbers pass it and start again at the top.
     vi.advanceTimersByTime(8600);
     expect(rain.state.numbers[0]?.Ny).toBeCloseTo(576, 0);
+    expect((rain.state.numbers[0]?.Ny ?? 0) + 6).toBeGreaterThan(rain.state.fallEnd);
     vi.advanceTimersByTime(100);
     expect(rain.state.numbers[0]?.Ny).toBe(0);
+    expect(rain.state.ticks).toBe(11 + 87);
     expect(vi.getTimerCount()).toBe(1);
   });
 

@@ -133,6 +133,10 @@ interface RainState {
   panel: Panel;
   /** Where the bar's top stands. */
   barTop: number;
+  /** The lowest place a number falls to: one step past it, it starts again at the top. */
+  fallEnd: number;
+  /** Ticks of the loop so far. */
+  ticks: number;
 }
 
 /** Halves upward, as the page rounds ring positions. */
@@ -233,7 +237,7 @@ export function createRain(deps: RainDeps) {
     ymouse: 0,
   };
   const panel: Panel = { popupopciones: false, OperationID: 1, LevelID: 0 };
-  const state: RainState = { round, numbers, ring, panel, barTop: 0 };
+  const state: RainState = { round, numbers, ring, panel, barTop: 0, fallEnd: 0, ticks: 0 };
   let loop = false;
 
   function ShowRestartMsg(mostrar: boolean) {
@@ -343,6 +347,7 @@ export function createRain(deps: RainDeps) {
     const h = deps.page.barHeight();
     const top = deps.page.fallTop?.() ?? 0;
     state.barTop = H - h;
+    state.fallEnd = H - 2 * h;
     numbers.forEach((numero, i) => {
       numero.x = ((i + 1) * W) / (MaxNum + 2);
       if (ring.restartShowing) return;
@@ -352,6 +357,7 @@ export function createRain(deps: RainDeps) {
   }
 
   function tick() {
+    state.ticks++;
     MaybeResetNumberBackground();
     if (ring.restartShowing) Object.assign(ring, MoveRestartMsg(ring));
     MoveAnswers();

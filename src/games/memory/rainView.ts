@@ -14,6 +14,7 @@ import {
   type Operacion,
   type Rain,
   restartStr,
+  TICK_MS,
 } from "./rain";
 import { elegir } from "./rainKeys";
 import { columnas, letraNumeros } from "./rainLayout";
@@ -224,6 +225,77 @@ function resultPainter(p: Page) {
   };
 }
 
+/** Ticks and the page's animation clock apart by more than a frame's jitter: not in step. */
+const APART_MS = 20;
+/** Ticks in step, one after another, before the compositor takes the falls over. */
+const IN_STEP = 3;
+
+/**
+ * The falls, played by the compositor: each number's steps, one a tick, from where it stands to
+ * the lowest place of its fall, so the ticks between leave the page alone. Only while the ticks
+ * keep step with the page's animation clock (a test's clock drives them at its own pace);
+ * otherwise every tick writes the places itself, as it always can.
+ */
+function fallPlayer(numeros: readonly HTMLElement[]) {
+  // Older web views know neither the animation calls nor these steps: there every tick writes.
+  let known: boolean | undefined;
+  const canPlay = () =>
+    (known ??=
+      typeof numeros[0]?.animate === "function" &&
+      typeof CSS !== "undefined" &&
+      CSS.supports("animation-timing-function", "steps(2, jump-none)"));
+  type Fall = { a: Animation; x: number; y: number; dy: number; steps: number; tick: number };
+  const falls: (Fall | null)[] = numeros.map(() => null);
+  let last = { tick: -1, timers: 0, clock: 0 };
+  let streak = 0;
+  const stop = (i: number) => {
+    falls[i]?.a.cancel();
+    falls[i] = null;
+  };
+  return {
+    stop,
+    /** Whether the compositor plays the falls at this tick. */
+    playing(tick: number): boolean {
+      const clock = document.timeline?.currentTime;
+      if (typeof clock !== "number" || !canPlay()) return false;
+      if (tick !== last.tick) {
+        const timers = performance.now();
+        const inStep =
+          tick === last.tick + 1 &&
+          Math.abs(timers - last.timers - (clock - last.clock)) < APART_MS;
+        streak = inStep ? streak + 1 : 0;
+        last = { tick, timers, clock };
+      }
+      if (streak >= IN_STEP) return true;
+      for (let i = 0; i < falls.length; i++) stop(i);
+      return false;
+    },
+    /** Whether number i's fall already shows it at (x, y) on this tick. */
+    shows(i: number, x: number, y: number, tick: number): boolean {
+      const f = falls[i];
+      if (!f) return false;
+      const k = tick - f.tick;
+      return f.x === x && k >= 0 && k < f.steps && Math.abs(f.y + k * f.dy - y) < 0.01;
+    },
+    /** Plays number i's fall from (x, y), drawn there by its own style, to the fall's end. */
+    start(i: number, x: number, y: number, dy: number, end: number, tick: number) {
+      stop(i);
+      const b = numeros[i];
+      const steps = dy > 0 ? Math.floor((end - y) / dy) + 1 : 0;
+      if (!b || steps < 2) return;
+      const at = (k: number) => `translate(${x.toFixed(1)}px,${(y + k * dy).toFixed(1)}px)`;
+      const a = b.animate([{ transform: at(0) }, { transform: at(steps - 1) }], {
+        duration: steps * TICK_MS,
+        easing: `steps(${steps}, jump-none)`,
+        fill: "forwards",
+      });
+      // From this tick on, not from the next display frame.
+      a.startTime = document.timeline.currentTime;
+      falls[i] = { a, x, y, dy, steps, tick };
+    },
+  };
+}
+
 /**
  * The falling numbers: their answers, which show, where they stand, the red mark, and the current
  * answer's copies drawn above the others.
@@ -238,6 +310,7 @@ function numbersPainter(p: Page, host: HTMLElement) {
   const anchos = numeros.map(() => 0);
   let xs: number[] = [];
   let medir = true;
+  const player = fallPlayer(numeros);
   addEventListener("resize", () => {
     medir = true;
   });
@@ -271,14 +344,21 @@ function numbersPainter(p: Page, host: HTMLElement) {
       });
       xs = columnas(W, anchos);
     }
+    const played = player.playing(s.ticks);
     s.numbers.forEach((n, i) => {
       const b = numeros[i];
-      if (!b || !n.visible) return;
-      const t = `translate(${(xs[i] ?? 0).toFixed(1)}px,${n.Ny.toFixed(1)}px)`;
+      if (!b || !n.visible) {
+        player.stop(i);
+        return;
+      }
+      const x = xs[i] ?? 0;
+      if (played && player.shows(i, x, n.Ny, s.ticks)) return;
+      const t = `translate(${x.toFixed(1)}px,${n.Ny.toFixed(1)}px)`;
       if (t !== pos[i]) {
         pos[i] = t;
         b.style.transform = t;
       }
+      if (played) player.start(i, x, n.Ny, n.NDy, s.fallEnd, s.ticks);
     });
     if (round.incorrectElement !== marca) {
       numeros[marca]?.classList.remove("marcado");
