@@ -349,14 +349,19 @@ test("in real time a slide plays smoothly to its square and ends with nothing le
   // many animations the page is running.
   const sampled = page.evaluate(
     () =>
-      new Promise<{ way: number[]; running: number[] }>((done) => {
+      new Promise<{ start: number; way: number[]; running: number[] }>((done) => {
         const x = (el: Element) => el.getBoundingClientRect().x;
         const squares = [...document.querySelectorAll("#game_field td.spot")];
         const [a, b] = [x(squares[0] as Element), x(squares[2] as Element)];
         const four = [...document.querySelectorAll("#game_field .tile")].find(
           (t) => t.textContent === "4",
         ) as Element;
-        const out = { way: [] as number[], running: [] as number[] };
+        // Read before the key press arrives: where the 4 stands still.
+        const out = {
+          start: (x(four) - a) / (b - a),
+          way: [] as number[],
+          running: [] as number[],
+        };
         const t0 = performance.now();
         const frame = () => {
           out.way.push((x(four) - a) / (b - a));
@@ -368,9 +373,12 @@ test("in real time a slide plays smoothly to its square and ends with nothing le
       }),
   );
   await page.keyboard.press("ArrowRight");
-  const { way, running } = await sampled;
+  const { start, way, running } = await sampled;
   // Seen on its way at more than one place, never going back, and landed on its square.
-  const between = way.filter((w) => w > 0.001 && w < 0.999);
+  // Shares of the way from where the tile stood to where it landed (a tile sits a hair off its
+  // square's corner).
+  const [from, to] = [start, way.at(-1) ?? 1];
+  const between = way.map((w) => (w - from) / (to - from)).filter((w) => w > 0.001 && w < 0.999);
   expect(new Set(between.map((w) => w.toFixed(3))).size).toBeGreaterThan(1);
   // Only at the slide's own frames, not eased in between.
   for (const w of between)

@@ -1,5 +1,5 @@
 // Installed as a PWA: once the service worker has cached the app, a reload offline still starts it.
-import { expect, type Page, test } from "@playwright/test";
+import { type BrowserContext, expect, type Page, test } from "@playwright/test";
 import { aceptadoAntes, arrancada } from "./fixtures";
 
 test.use({ serviceWorkers: "allow" });
@@ -11,10 +11,8 @@ async function instalada(page: Page) {
   });
 }
 
-test("with the browser context offline, a reload still starts the app", async ({
-  page,
-  context,
-}) => {
+/** A first visit that installs the worker, then the same page reloaded with no network. */
+async function recargadaSinRed(page: Page, context: BrowserContext) {
   await aceptadoAntes(page);
   await page.goto("./");
   await arrancada(page);
@@ -22,6 +20,13 @@ test("with the browser context offline, a reload still starts the app", async ({
   await context.setOffline(true);
   await page.reload();
   await arrancada(page);
+}
+
+test("with the browser context offline, a reload still starts the app", async ({
+  page,
+  context,
+}) => {
+  await recargadaSinRed(page, context);
   await expect(page.locator("#page1")).toBeVisible();
   await page.getByRole("button", { name: "Ahorcado" }).click();
   await expect(page.locator("#word")).toHaveText(/^#+$/);
@@ -63,13 +68,7 @@ test("offline, the rain window made ahead of need opens from the menu and plays"
   page,
   context,
 }) => {
-  await aceptadoAntes(page);
-  await page.goto("./");
-  await arrancada(page);
-  await instalada(page);
-  await context.setOffline(true);
-  await page.reload();
-  await arrancada(page);
+  await recargadaSinRed(page, context);
   // The waiting window came from the worker's cache: its page is built.
   await expect(page.frameLocator(".rain-espera iframe").locator("#empezar")).toBeAttached();
   await page.getByRole("button", { name: "Lluvia de Números" }).click();

@@ -144,17 +144,22 @@ test.describe("made ahead of need", () => {
     return frame as NonNullable<typeof frame>;
   }
 
+  /** The app started to its menu, its timers counted, and the waiting window ready. */
+  async function menuConEspera(page: Page) {
+    await contarRelojes(page);
+    await aceptadoAntes(page);
+    await page.goto("./");
+    await arrancada(page);
+    return esperaLista(page);
+  }
+
   const relojes = (frame: { evaluate<R>(fn: () => R): Promise<R> }) =>
     frame.evaluate(() => (window as unknown as { relojes: number }).relojes);
 
   test("the waiting window is laid out whole but unseen, untouchable and idle", async ({
     page,
   }) => {
-    await contarRelojes(page);
-    await aceptadoAntes(page);
-    await page.goto("./");
-    await arrancada(page);
-    const frame = await esperaLista(page);
+    const frame = await menuConEspera(page);
     await expect(espera(page)).toBeHidden();
     await expect(page.locator(".rain-espera")).toHaveJSProperty("inert", true);
     // Its own measures are the shown window's, so the ring's pivot is right when it starts.
@@ -212,11 +217,7 @@ test.describe("made ahead of need", () => {
   });
 
   test("a message from anything but the page that made it starts nothing", async ({ page }) => {
-    await contarRelojes(page);
-    await aceptadoAntes(page);
-    await page.goto("./");
-    await arrancada(page);
-    const frame = await esperaLista(page);
+    const frame = await menuConEspera(page);
     // From the window itself, and from the main page with another word.
     await frame.evaluate(() => postMessage("vorteza-lluvia-empezar", "*"));
     await page.evaluate(() =>
@@ -232,11 +233,7 @@ test.describe("made ahead of need", () => {
   test("the tap shows that very window and starts it; back ends it, and a fresh one waits", async ({
     page,
   }) => {
-    await contarRelojes(page);
-    await aceptadoAntes(page);
-    await page.goto("./");
-    await arrancada(page);
-    const primera = await esperaLista(page);
+    const primera = await menuConEspera(page);
     await primera.evaluate(() => {
       (window as unknown as { marca: string }).marca = "primera";
     });
