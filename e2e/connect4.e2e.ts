@@ -80,6 +80,17 @@ async function jugar(page: Page, paso: Paso) {
   }
 }
 
+// Found by searching the model's answers on these draws for the shortest win.
+const SEED_GANA = 1;
+const LINEA_GANA = [3, 5, 6, 3, 5, 5, 5];
+
+/** The model played along the winning line on its seed. */
+async function ganadora() {
+  const m = modelo(SEED_GANA);
+  for (const c of LINEA_GANA) await m.tocar(c);
+  return m;
+}
+
 test.beforeEach(async ({ page }) => {
   await aceptadoAntes(page);
   await arrancar(page);
@@ -89,19 +100,15 @@ test.beforeEach(async ({ page }) => {
 test("played to Ganaste; then red drops get no answer; Reiniciar brings it back", async ({
   page,
 }) => {
-  // Found by searching the model's answers on these draws for the shortest win.
-  const SEED = 1;
-  const LINEA = [3, 5, 6, 3, 5, 5, 5];
-  const m = modelo(SEED);
-  for (const c of LINEA) await m.tocar(c);
+  const m = await ganadora();
   expect(m.pasos.map((p) => p.mensajes)).toEqual([[], [], [], [], [], [], ["Ganaste"]]);
-  await sembrar(page, SEED);
+  await sembrar(page, SEED_GANA);
   for (const paso of m.pasos) await jugar(page, paso);
   // The computer no longer answers: one red disc more, no yellow.
   const paso = await m.tocar(m.libre());
   expect(paso.fichas.at(-1)?.color).toBe(1);
   await jugar(page, paso);
-  await expect(discos(page)).toHaveCount(2 * LINEA.length);
+  await expect(discos(page)).toHaveCount(2 * LINEA_GANA.length);
 
   await page.locator("#pageConecta4").getByRole("button", { name: "Reiniciar" }).click();
   await expect(discos(page)).toHaveCount(0);
@@ -224,11 +231,8 @@ for (const [width, height, all] of [
 test("keyboard only: left and right pick the column, Enter drops, played to Ganaste", async ({
   page,
 }) => {
-  const SEED = 1;
-  const LINEA = [3, 5, 6, 3, 5, 5, 5];
-  const m = modelo(SEED);
-  for (const c of LINEA) await m.tocar(c);
-  await sembrar(page, SEED);
+  const m = await ganadora();
+  await sembrar(page, SEED_GANA);
   const anuncio = page.locator("#anuncio");
   let keys = 0;
   const press = async (key: string) => {
@@ -266,7 +270,7 @@ test("keyboard only: left and right pick the column, Enter drops, played to Gana
         : `Tu ficha roja en la columna ${(red?.columna ?? 0) + 1}; la amarilla en la columna ${(yellow?.columna ?? 0) + 1}.`;
     await expect(anuncio).toHaveText(said);
   }
-  expect(keys / LINEA.length).toBeLessThanOrEqual(3);
+  expect(keys / LINEA_GANA.length).toBeLessThanOrEqual(3);
   // Every cell is named by row, column and what holds it.
   const last = m.pasos.at(-1)?.fichas ?? [];
   for (const f of last) {

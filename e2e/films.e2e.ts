@@ -10,6 +10,7 @@ import {
   contenidoCabe,
   publicidad,
   sorteosDesdeAhora,
+  TELEFONOS,
 } from "./fixtures";
 import { cerrarInterstitial, conBanner, dentro, dichos, grabarAnuncios } from "./letters";
 
@@ -219,11 +220,7 @@ test("axe finds nothing serious, playing or over", async ({ page }) => {
   expect(await axeSerio(page, "#pagePeliculas")).toEqual([]);
 });
 
-for (const [width, height] of [
-  [360, 640],
-  [375, 667],
-  [320, 568],
-] as const) {
+for (const [width, height] of TELEFONOS) {
   test(`at ${width}x${height}, banner on, every one of the 97 titles shows with all its keys in sight`, async ({
     page,
   }) => {

@@ -3,6 +3,12 @@ import { expect, type Page } from "@playwright/test";
 import { seeded } from "../src/platform/seeded";
 
 export const CLAVE = "aceptarvorteza";
+/** The phones every game's play must fit above the banner: width and height in CSS px. */
+export const TELEFONOS = [
+  [360, 640],
+  [375, 667],
+  [320, 568],
+] as const;
 export const FECHA = "Wed Dec 23 2026 10:00:00 GMT+0100 (hora estándar de Europa central)";
 
 /** Stores an acceptance before the first load only, so later reloads see what the app left. */

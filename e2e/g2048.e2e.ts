@@ -3,7 +3,7 @@ import { type CDPSession, expect, type Page, test } from "@playwright/test";
 import type { Dir } from "../src/games/g2048/board";
 import { SLOWINOUT } from "../src/games/g2048/g2048";
 import { simulateMove } from "../src/games/g2048/hint";
-import { aceptadoAntes, arrancada, axeSerio, publicidad, sorteos } from "./fixtures";
+import { aceptadoAntes, arrancada, axeSerio, publicidad, sorteos, TELEFONOS } from "./fixtures";
 
 const WIN_LINES = [
   "GANASTE!",
@@ -19,6 +19,16 @@ const KEY: Record<Dir, string> = {
   left: "ArrowLeft",
   right: "ArrowRight",
 };
+/** The board and every control of play, the board first. */
+const PLAY = [
+  "game_field",
+  "btn_up",
+  "btn_left",
+  "btn_right",
+  "btn_down",
+  "btn_automove",
+  "btn_fallback",
+];
 const empty = () => new Array<number>(16).fill(0);
 const withTop = (...row: number[]) => [...row, ...empty().slice(4)];
 
@@ -542,15 +552,7 @@ test("fits 320 to 800 px without sideways scrolling, above the banner", async ({
     }));
     expect(sizes.scroll).toBeLessThanOrEqual(sizes.client);
     expect(sizes.page).toBeLessThanOrEqual(width);
-    for (const id of [
-      "game_field",
-      "btn_up",
-      "btn_left",
-      "btn_right",
-      "btn_down",
-      "btn_automove",
-      "btn_fallback",
-    ]) {
+    for (const id of PLAY) {
       const b = await page.locator(`#${id}`).boundingBox();
       expect(b && b.x >= 0 && b.x + b.width <= width).toBe(true);
       if (id.startsWith("btn")) expect(b && b.height >= 44 && b.width >= 44).toBe(true);
@@ -634,41 +636,29 @@ test("axe finds nothing serious on the screen, also with the light tiles of 16 t
   expect(await axeSerio(page, "#page2048")).toEqual([]);
 });
 
-const PHONES = [
-  [360, 640],
-  [375, 667],
-  [320, 568],
-] as const;
-
 test("on small phones the board, the four arrows, Pista and Deshacer are all above the banner", async ({
   page,
 }) => {
   await empezar(page, { reloj: false, url: "./?ads=demo" });
   const banner = page.getByRole("complementary", { name: "Publicidad" });
   await expect(banner).toBeVisible({ timeout: 5000 });
-  for (const [width, height] of PHONES) {
+  for (const [width, height] of TELEFONOS) {
     await page.setViewportSize({ width, height });
     const top = (await banner.boundingBox())?.y ?? 0;
     expect(top).toBeGreaterThan(height / 2);
-    const boxes = await page.evaluate(() =>
-      [
-        "game_field",
-        "btn_up",
-        "btn_left",
-        "btn_right",
-        "btn_down",
-        "btn_automove",
-        "btn_fallback",
-      ].map((id) => {
-        const r = document.getElementById(id)?.getBoundingClientRect();
-        return {
-          id,
-          top: r?.top ?? -1,
-          bottom: r?.bottom ?? 1e9,
-          h: r?.height ?? 0,
-          w: r?.width ?? 0,
-        };
-      }),
+    const boxes = await page.evaluate(
+      (ids) =>
+        ids.map((id) => {
+          const r = document.getElementById(id)?.getBoundingClientRect();
+          return {
+            id,
+            top: r?.top ?? -1,
+            bottom: r?.bottom ?? 1e9,
+            h: r?.height ?? 0,
+            w: r?.width ?? 0,
+          };
+        }),
+      PLAY,
     );
     for (const b of boxes) {
       expect(b.top, `${b.id} at ${width}x${height}`).toBeGreaterThanOrEqual(0);

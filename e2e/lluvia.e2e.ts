@@ -46,6 +46,15 @@ const calcular = (texto: string) => {
   return op === "+" ? x + y : op === "-" ? x - y : x * y;
 };
 
+/** The app started to its menu, and the rain opened from it: the rain's frame. */
+async function desdeElMenu(page: Page) {
+  await aceptadoAntes(page);
+  await page.goto("./");
+  await arrancada(page);
+  await page.getByRole("button", { name: "Lluvia de Números" }).click();
+  return page.frameLocator(".rain-frame iframe");
+}
+
 async function y(page: Page, i: number) {
   return (await numero(page, i).boundingBox())?.y ?? Number.NaN;
 }
@@ -321,11 +330,7 @@ test("the options panel holds the keys: Tab stays inside, Escape closes it, OPCI
 test("opened from the menu the page runs in its frame, and a reopened frame is waiting", async ({
   page,
 }) => {
-  await aceptadoAntes(page);
-  await page.goto("./");
-  await arrancada(page);
-  await page.getByRole("button", { name: "Lluvia de Números" }).click();
-  const rain = page.frameLocator(".rain-frame iframe");
+  const rain = await desdeElMenu(page);
   await rain.getByRole("button", { name: "EMPEZAR" }).click();
   await expect(rain.locator("#MouseQuestionID")).not.toBeEmpty();
   await expect(rain.locator(".numero:visible")).toHaveCount(15);
@@ -480,11 +485,7 @@ test("opened from the menu the keys play in the frame, the focus stays there, th
   page,
 }) => {
   await page.addInitScript(azarSembradoEnPagina(9));
-  await aceptadoAntes(page);
-  await page.goto("./");
-  await arrancada(page);
-  await page.getByRole("button", { name: "Lluvia de Números" }).click();
-  const rain = page.frameLocator(".rain-frame iframe");
+  const rain = await desdeElMenu(page);
   await expect(rain.locator("#empezar")).toBeFocused();
   await page.keyboard.press("Enter");
   await expect(rain.locator(".numero:visible")).toHaveCount(15);
@@ -525,11 +526,7 @@ test.describe("as an iOS home-screen app at 320 px", () => {
     await page.addInitScript(() => {
       Object.defineProperty(Navigator.prototype, "standalone", { get: () => true });
     });
-    await aceptadoAntes(page);
-    await page.goto("./");
-    await arrancada(page);
-    await page.getByRole("button", { name: "Lluvia de Números" }).click();
-    const rain = page.frameLocator(".rain-frame iframe");
+    const rain = await desdeElMenu(page);
     await rain.getByRole("button", { name: "EMPEZAR" }).click();
     const q = page.frames()[1]?.locator("#MouseQuestionID");
     await expect(rain.locator("#MouseQuestionID")).not.toBeEmpty();

@@ -9,6 +9,7 @@ import {
   contenidoCabe,
   publicidad,
   sorteos,
+  TELEFONOS,
 } from "./fixtures";
 
 const T0 = new Date("2026-12-23T10:00:00Z").getTime();
@@ -244,11 +245,7 @@ test("the button, the counters and all twenty cards are above the banner on smal
   const banner = page.getByRole("complementary", { name: "Publicidad" });
   await page.clock.runFor(3000);
   await expect(banner).toBeVisible();
-  for (const [width, height] of [
-    [360, 640],
-    [375, 667],
-    [320, 568],
-  ] as const) {
+  for (const [width, height] of TELEFONOS) {
     await page.setViewportSize({ width, height });
     // The board's rise and a new size run as CSS transitions, on real time: wait for them.
     await page.waitForFunction(() => document.getAnimations().length === 0);

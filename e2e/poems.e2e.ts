@@ -290,6 +290,13 @@ const sacara = (page: Page, i: number) =>
   );
 
 /** "Iniciar frase", closing the interstitial when its pacing point brings one. */
+/** Poem i drawn and started, its author shown. */
+async function jugarPoema(page: Page, i: number) {
+  await sacara(page, i);
+  await iniciar(page);
+  await expect(page.locator("#poemascompruebatexto .autor")).toHaveText(poemajugar[i]?.autor ?? "");
+}
+
 async function iniciar(page: Page) {
   await boton(page, "Iniciar frase").click();
   if ((await publicidad(page)) === 0) {
@@ -318,11 +325,7 @@ for (const [width, height] of [
     await page.setViewportSize({ width, height });
     await abrirConBanner(page);
     for (let i = 0; i < 20; i++) {
-      await sacara(page, i);
-      await iniciar(page);
-      await expect(page.locator("#poemascompruebatexto .autor")).toHaveText(
-        poemajugar[i]?.autor ?? "",
-      );
+      await jugarPoema(page, i);
       await boton(page, "Rendirse").click();
       const { arriba, abajo, cajas: todas } = await cajas(page, MANDOS);
       expect(todas.filter((c) => c.sel.endsWith("input"))).toHaveLength(4);
@@ -340,11 +343,7 @@ test("at 320x568 the four blanks of every poem are in sight at once, above the b
   await page.setViewportSize({ width: 320, height: 568 });
   await abrirConBanner(page);
   for (let i = 0; i < 20; i++) {
-    await sacara(page, i);
-    await iniciar(page);
-    await expect(page.locator("#poemascompruebatexto .autor")).toHaveText(
-      poemajugar[i]?.autor ?? "",
-    );
+    await jugarPoema(page, i);
     await campo(page, 1).focus();
     const { arriba, abajo, cajas: huecos } = await cajas(page, ["#poemascompruebatexto input"]);
     expect(huecos).toHaveLength(4);

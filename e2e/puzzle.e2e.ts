@@ -9,6 +9,7 @@ import {
   contenidoCabe,
   publicidad,
   sorteosDesdeAhora,
+  TELEFONOS,
 } from "./fixtures";
 
 const MENSAJE = "Bien jugado,\nVuelve a mezclar!";
@@ -271,11 +272,7 @@ test("the board and Mezclar are above the banner on small phones", async ({ page
   await abrir(page);
   const banner = page.getByRole("complementary", { name: "Publicidad" });
   await expect(banner).toBeVisible({ timeout: 5000 });
-  for (const [width, height] of [
-    [360, 640],
-    [375, 667],
-    [320, 568],
-  ] as const) {
+  for (const [width, height] of TELEFONOS) {
     await page.setViewportSize({ width, height });
     const top = (await banner.boundingBox())?.y ?? 0;
     for (const sel of ["#puzzleBoard", ".puzzle-mezclar"]) {

@@ -11,6 +11,7 @@ import {
   contenidoCabe,
   publicidad,
   sorteosDesdeAhora,
+  TELEFONOS,
 } from "./fixtures";
 import { conBanner, dentro, dichos, grabarAnuncios } from "./letters";
 
@@ -193,11 +194,7 @@ test("axe finds nothing serious, playing or revealed", async ({ page }) => {
 /** The draw that gives word `palabra`. */
 const uDe = (palabra: string) => (arrayletras.indexOf(palabra) + 0.5) / arrayletras.length;
 
-for (const [width, height] of [
-  [360, 640],
-  [375, 667],
-  [320, 568],
-] as const) {
+for (const [width, height] of TELEFONOS) {
   test(`at ${width}x${height} the keys stay put as tries pile up in their own box, newest in sight`, async ({
     page,
   }) => {

@@ -14,6 +14,18 @@ import {
 import type { Platform } from "../platform/types";
 import { createAppFrom, createAppInSlices, timeSlices } from "./startup";
 
+/** The platform's fakes, with what storage holds and the source of draws. */
+const platform = (stored: Record<string, string> = {}, random = () => 0): Platform => ({
+  random,
+  timers: browserTimers,
+  clock: fixedClock(),
+  dialogs: recordingDialogs(),
+  storage: memoryStore(stored),
+  ads: recordingAds(),
+  device: manualDevice(),
+  appStore: recordingAppStore(),
+});
+
 describe("start-up in slices", () => {
   it("makes and starts every game in registry order, yielding between them", async () => {
     const log: string[] = [];
@@ -32,21 +44,10 @@ describe("start-up in slices", () => {
     const slice = async () => {
       log.push("|");
     };
-    const app = await createAppInSlices(
-      {
-        random: () => 0,
-        timers: browserTimers,
-        clock: fixedClock(),
-        dialogs: recordingDialogs(),
-        storage: memoryStore(),
-        ads: recordingAds(),
-        device: manualDevice(),
-        appStore: recordingAppStore(),
-      },
-      {},
-      slice,
-      [fake("a", "pageSudoku"), fake("b", "page2048")],
-    );
+    const app = await createAppInSlices(platform(), {}, slice, [
+      fake("a", "pageSudoku"),
+      fake("b", "page2048"),
+    ]);
     app.shell.subscribe(() => log.push(`shell:${app.shell.state.vista}`));
     await app.shell.beginBuild();
     await app.shell.structureComplete();
@@ -67,16 +68,7 @@ describe("start-up in slices", () => {
     });
     let paint = () => {};
     const app = await createAppInSlices(
-      {
-        random: () => 0,
-        timers: browserTimers,
-        clock: fixedClock(),
-        dialogs: recordingDialogs(),
-        storage: memoryStore({ aceptarvorteza: "x" }),
-        ads: recordingAds(),
-        device: manualDevice(),
-        appStore: recordingAppStore(),
-      },
+      platform({ aceptarvorteza: "x" }),
       {},
       async () => {},
       [fake("a", "pageSudoku"), fake("b", "page2048")],
@@ -126,19 +118,10 @@ describe("start-up in slices", () => {
 describe("games fetched once the menu is painted", () => {
   // Every game of the registry, each draw and each phase step noted in one log.
   const logged = (log: string[]) => {
-    const platform: Platform = {
-      random: () => {
-        log.push("r");
-        return 0.5;
-      },
-      timers: browserTimers,
-      clock: fixedClock(),
-      dialogs: recordingDialogs(),
-      storage: memoryStore({ aceptarvorteza: "x" }),
-      ads: recordingAds(),
-      device: manualDevice(),
-      appStore: recordingAppStore(),
-    };
+    const logging = platform({ aceptarvorteza: "x" }, () => {
+      log.push("r");
+      return 0.5;
+    });
     const entries = GAMES.map(
       (e): GameEntry => ({
         screen: e.screen,
@@ -158,7 +141,7 @@ describe("games fetched once the menu is painted", () => {
         },
       }),
     );
-    return { platform, entries };
+    return { platform: logging, entries };
   };
 
   it("makes and sets them up after the frame, with the same draws in the same order and 5 points", async () => {
