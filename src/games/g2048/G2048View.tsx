@@ -2,6 +2,7 @@
 import "./g2048.css";
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
+import { alike, type Clocks, canAnimate, readClocks } from "../../ui/animationClock";
 import { announce } from "../../ui/announce";
 import { Button } from "../../ui/controls";
 import { useScreenShown } from "../../ui/layout";
@@ -62,12 +63,6 @@ const SLIDE_EASING = `linear(${SLOWINOUT.map((f, i) => {
   return `${f} ${from}%, ${f} ${to}%`;
 }).join(", ")}, 1 ${(SLOWINOUT.length * FRAME_MS * 100) / HOLD_MS}%, 1 100%)`;
 
-/** Older web views know no linear() easing: there the timers draw every frame, as before. */
-let easingKnown: boolean | undefined;
-const canPlaySlides = () =>
-  (easingKnown ??=
-    typeof CSS !== "undefined" && CSS.supports("animation-timing-function", SLIDE_EASING));
-
 const slideKeyframes = (t: Tile): Keyframe[] => [
   { transform: at(t.beginLeft, t.beginTop) },
   { transform: finalPlace(t) },
@@ -100,7 +95,7 @@ function drawTile(el: HTMLElement, t: Tile | null, drawnAt: string | undefined, 
  */
 function slidePlayer() {
   let playing: Animation[] = [];
-  let since = { timers: 0, clock: 0 };
+  let since: Clocks = { timers: 0, clock: 0 };
   const stop = () => {
     for (const a of playing) a.cancel();
     playing = [];
@@ -109,19 +104,14 @@ function slidePlayer() {
     /** Frame 1: plays each moving tile's slide; false where the page cannot. */
     start(moving: readonly { el: HTMLElement; t: Tile }[]): boolean {
       stop();
-      const clock = document.timeline?.currentTime;
-      if (
-        !canPlaySlides() ||
-        typeof clock !== "number" ||
-        moving.some(({ el }) => typeof el.animate !== "function")
-      ) {
-        return false;
-      }
-      since = { timers: performance.now(), clock };
+      // Older web views know no linear() easing: there the timers draw every frame, as before.
+      const now = readClocks();
+      if (!now || !canAnimate(SLIDE_EASING)) return false;
+      since = now;
       playing = moving.map(({ el, t }) => {
         const a = el.animate(slideKeyframes(t), { duration: HOLD_MS, easing: SLIDE_EASING });
         // From this very moment, as the model's frame 1, not from the next display frame.
-        a.startTime = clock;
+        a.startTime = now.clock;
         return a;
       });
       return true;
@@ -129,12 +119,10 @@ function slidePlayer() {
     /** Frames 2 to 8: whether the compositor still plays them in step with the timers. */
     inStep(): boolean {
       if (!playing.length) return false;
-      const clock = document.timeline?.currentTime;
-      const apart =
-        typeof clock !== "number" ||
-        Math.abs(performance.now() - since.timers - (clock - since.clock)) > CLOCKS_APART_MS;
-      if (apart) stop();
-      return !apart;
+      const now = readClocks();
+      const inStep = now !== null && alike(since, now, CLOCKS_APART_MS);
+      if (!inStep) stop();
+      return inStep;
     },
     stop,
   };

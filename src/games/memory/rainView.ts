@@ -3,6 +3,7 @@
 // Plain DOM, not Preact like the other screens, for size: the page has a gzip budget of 8 KB of its
 // own (JS, CSS and HTML), and Preact with its hooks alone is about 6.3 KB gzip. Each painter keeps
 // what it last wrote, so a tick touches only what moved.
+import { alike, type Clocks, canAnimate, readClocks } from "../../ui/animationClock";
 import { announce } from "../../ui/liveRegion";
 import { openModal } from "../../ui/modalLayer";
 import {
@@ -237,16 +238,9 @@ const IN_STEP = 3;
  * otherwise every tick writes the places itself, as it always can.
  */
 function fallPlayer(numeros: readonly HTMLElement[]) {
-  // Older web views know neither the animation calls nor these steps: there every tick writes.
-  let known: boolean | undefined;
-  const canPlay = () =>
-    (known ??=
-      typeof numeros[0]?.animate === "function" &&
-      typeof CSS !== "undefined" &&
-      CSS.supports("animation-timing-function", "steps(2, jump-none)"));
   type Fall = { a: Animation; x: number; y: number; dy: number; steps: number; tick: number };
   const falls: (Fall | null)[] = numeros.map(() => null);
-  let last = { tick: -1, timers: 0, clock: 0 };
+  let last: Clocks & { tick: number } = { tick: -1, timers: 0, clock: 0 };
   let streak = 0;
   const stop = (i: number) => {
     falls[i]?.a.cancel();
@@ -256,15 +250,12 @@ function fallPlayer(numeros: readonly HTMLElement[]) {
     stop,
     /** Whether the compositor plays the falls at this tick. */
     playing(tick: number): boolean {
-      const clock = document.timeline?.currentTime;
-      if (typeof clock !== "number" || !canPlay()) return false;
+      // Older web views know neither the animation calls nor these steps: there every tick writes.
+      const now = readClocks();
+      if (!now || !canAnimate("steps(2, jump-none)")) return false;
       if (tick !== last.tick) {
-        const timers = performance.now();
-        const inStep =
-          tick === last.tick + 1 &&
-          Math.abs(timers - last.timers - (clock - last.clock)) < APART_MS;
-        streak = inStep ? streak + 1 : 0;
-        last = { tick, timers, clock };
+        streak = tick === last.tick + 1 && alike(last, now, APART_MS) ? streak + 1 : 0;
+        last = { tick, ...now };
       }
       if (streak >= IN_STEP) return true;
       for (let i = 0; i < falls.length; i++) stop(i);
